@@ -1,0 +1,202 @@
+// Builds what the app ships from content/: assets/x0f.db, the two theory documents, the endpoint's
+// pictures (build/pictures) and the app's own pictures (images/). Fails on the first bad row.
+import Database from 'better-sqlite3';
+import fs from 'fs';
+import path from 'path';
+import {
+  bankRows, ContentError, LETTERS, parseCategories, parseQuestions, type BankRow, type Category,
+  type SourceQuestion,
+} from './bankSource';
+import { checkDocument, parseLegislationChapter, signsDocument, type TheoryDocument } from './theorySource';
+import type { SignFamily } from './signs/types';
+
+export const ROOT = path.resolve(__dirname, '..');
+const CONTENT = path.join(ROOT, 'content');
+
+export interface Built {
+  categories: Category[];
+  questions: SourceQuestion[];
+  rows: BankRow[];
+  legislation: TheoryDocument;
+  indicator: TheoryDocument;
+  /** Endpoint pictures by file name ("stop.png"), as SVG sources. */
+  pictures: Map<string, string>;
+}
+
+export interface Sources {
+  categoriesText: string;
+  bankFiles: { file: string; text: string }[];
+  legislationFiles: { file: string; text: string }[];
+  families: SignFamily[];
+}
+
+const CEDILLA = /[şţŞŢ]/;
+
+function checkDiacritics(where: string, text: string): void {
+  if (CEDILLA.test(text)) throw new ContentError(`${where}: uses ş/ţ with a cedilla; write ș/ț with the comma below`);
+}
+
+export function buildFromSources(src: Sources): Built {
+  const pictures = new Map<string, string>();
+  for (const family of src.families) {
+    for (const sign of family.signs) {
+      const where = `signs "${family.chapter}" ${sign.code}`;
+      if (!/^[a-z0-9-]+$/.test(sign.name)) throw new ContentError(`${where}: bad picture name "${sign.name}"`);
+      const file = `${sign.name}.png`;
+      if (pictures.has(file)) throw new ContentError(`${where}: picture name "${sign.name}" used twice`);
+      if (!sign.svg.trimStart().startsWith('<svg')) throw new ContentError(`${where}: svg is not an SVG document`);
+      [sign.title, ...sign.paragraphs].forEach((t) => checkDiacritics(where, t));
+      pictures.set(file, sign.svg);
+    }
+  }
+  const pictureNames = new Set(pictures.keys());
+
+  const categories = parseCategories(src.categoriesText, 'categories.txt');
+  const questions = src.bankFiles.flatMap(({ file, text }) => {
+    checkDiacritics(file, text);
+    return parseQuestions(text, file);
+  });
+  const rows = bankRows(questions, categories, pictureNames);
+
+  const legislation: TheoryDocument = {
+    chapters: src.legislationFiles.map(({ file, text }) => {
+      checkDiacritics(file, text);
+      return parseLegislationChapter(text, file);
+    }),
+  };
+  const indicator = signsDocument(src.families);
+  const used = new Set([
+    ...checkDocument('road_legislation.json', legislation, pictureNames),
+    ...checkDocument('indicator.json', indicator, pictureNames),
+    ...rows.map((r) => r.image).filter(Boolean),
+  ]);
+  for (const name of pictureNames) {
+    if (!used.has(name)) throw new ContentError(`picture "${name}" is used by no document and no question`);
+  }
+  return { categories, questions, rows, legislation, indicator, pictures };
+}
+
+function readDir(dir: string, ext: string, skip: string[] = []): { file: string; text: string }[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith(ext) && !skip.includes(f))
+    .sort()
+    .map((f) => ({ file: f, text: fs.readFileSync(path.join(dir, f), 'utf8') }));
+}
+
+export function readSources(contentDir = CONTENT): Sources {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { signFamilies } = require(path.join(contentDir, 'signs/index.ts')) as { signFamilies: SignFamily[] };
+  return {
+    categoriesText: fs.readFileSync(path.join(contentDir, 'bank/categories.txt'), 'utf8'),
+    bankFiles: readDir(path.join(contentDir, 'bank'), '.txt', ['categories.txt']),
+    legislationFiles: readDir(path.join(contentDir, 'theory/legislatie'), '.md'),
+    families: signFamilies,
+  };
+}
+
+export const SCHEMA = `
+CREATE TABLE questions (id INTEGER NOT NULL, category TEXT NOT NULL, text TEXT NOT NULL,
+  t1 TEXT NOT NULL, t2 TEXT NOT NULL, t3 TEXT NOT NULL, t4 TEXT NOT NULL, answer INTEGER NOT NULL,
+  explanationSource TEXT NOT NULL, explanation TEXT NOT NULL, image TEXT NOT NULL);
+CREATE INDEX questions_category ON questions (category);
+CREATE INDEX questions_id ON questions (id);
+CREATE TABLE menus (id INTEGER PRIMARY KEY, name TEXT NOT NULL, icon TEXT NOT NULL,
+  testing_time INTEGER NOT NULL, total_answers INTEGER NOT NULL, total_wrong_answers INTEGER NOT NULL,
+  description TEXT NOT NULL);
+CREATE TABLE quizzes (id INTEGER PRIMARY KEY AUTOINCREMENT, status INTEGER NOT NULL DEFAULT 0,
+  score INTEGER NOT NULL DEFAULT 0, date TEXT NOT NULL);
+CREATE TABLE quiz_questions (id INTEGER PRIMARY KEY AUTOINCREMENT, question_id INTEGER NOT NULL,
+  answer INTEGER NOT NULL, quiz_id INTEGER NOT NULL);
+CREATE INDEX quiz_questions_quiz ON quiz_questions (quiz_id);
+`;
+
+export function writeDatabase(file: string, built: Pick<Built, 'rows' | 'categories'>): void {
+  const temp = `${file}.part`;
+  fs.rmSync(temp, { force: true });
+  const db = new Database(temp);
+  db.exec(SCHEMA);
+  const insertMenu = db.prepare(
+    'INSERT INTO menus (id,name,icon,testing_time,total_answers,total_wrong_answers,description) VALUES (?,?,?,?,?,?,?)',
+  );
+  const insertQuestion = db.prepare(
+    'INSERT INTO questions (id,category,text,t1,t2,t3,t4,answer,explanationSource,explanation,image) VALUES (?,?,?,?,?,?,?,?,?,?,?)',
+  );
+  db.transaction(() => {
+    for (const c of built.categories) {
+      insertMenu.run(c.id, c.name, c.icon, c.testingTime, c.totalAnswers, c.totalWrongAnswers, c.description);
+    }
+    for (const r of built.rows) {
+      insertQuestion.run(r.id, r.category, r.text, r.t1, r.t2, r.t3, r.t4, r.answer, r.explanationSource, r.explanation, r.image);
+    }
+  })();
+  db.exec('VACUUM');
+  db.close();
+  fs.renameSync(temp, file);
+}
+
+export function renderPng(svg: string): Buffer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Resvg } = require('@resvg/resvg-js');
+  return new Resvg(svg, { font: { loadSystemFonts: false, fontDirs: [path.join(CONTENT, 'fonts')], defaultFontFamily: 'DejaVu Sans' } })
+    .render()
+    .asPng();
+}
+
+export function writePictures(dir: string, pictures: Map<string, string>): void {
+  fs.mkdirSync(dir, { recursive: true });
+  for (const [name, svg] of pictures) fs.writeFileSync(path.join(dir, name), renderPng(svg));
+}
+
+export function writeAppImages(): void {
+  const dir = path.join(CONTENT, 'images');
+  for (const { file, text } of readDir(dir, '.svg')) {
+    fs.writeFileSync(path.join(ROOT, 'images', file.replace(/\.svg$/, '.png')), renderPng(text));
+  }
+}
+
+export function report(built: Built): string {
+  const lines: string[] = [];
+  for (const c of built.categories) {
+    const n = built.rows.filter((r) => r.category === c.icon.toUpperCase()).length;
+    lines.push(`category ${c.icon.toUpperCase()}: ${n} questions`);
+  }
+  const byCode = LETTERS.map((l, i) => `${l}=${built.questions.filter((q) => q.answer === i + 1).length}`);
+  lines.push(`answer codes: ${byCode.join(' ')}`);
+  const topics = new Map<string, number>();
+  for (const q of built.questions) topics.set(q.topic, (topics.get(q.topic) ?? 0) + 1);
+  lines.push(`topics: ${[...topics].map(([t, n]) => `${t}=${n}`).join(' ')}`);
+  const pictured = built.questions.filter((q) => q.image).length;
+  lines.push(`questions: ${built.questions.length} distinct, ${pictured} with a picture`);
+  const items = (d: TheoryDocument) => d.chapters.reduce((n, c) => n + (c.content?.length ?? 0), 0);
+  lines.push(`road_legislation.json: ${built.legislation.chapters.length} chapters, ${items(built.legislation)} items`);
+  lines.push(`indicator.json: ${built.indicator.chapters.length} chapters, ${items(built.indicator)} items`);
+  lines.push(`pictures: ${built.pictures.size}`);
+  return lines.join('\n');
+}
+
+export const PICTURES_DIR = path.join(ROOT, 'build/pictures');
+
+function main(argv: string[]): void {
+  try {
+    const built = buildFromSources(readSources());
+    if (!argv.includes('--pictures-only')) {
+      fs.mkdirSync(path.join(ROOT, 'assets'), { recursive: true });
+      writeDatabase(path.join(ROOT, 'assets/x0f.db'), built);
+      fs.writeFileSync(path.join(ROOT, 'assets/road_legislation.json'), JSON.stringify(built.legislation));
+      fs.writeFileSync(path.join(ROOT, 'assets/indicator.json'), JSON.stringify(built.indicator));
+      writeAppImages();
+      console.log(report(built));
+    }
+    writePictures(PICTURES_DIR, built.pictures);
+  } catch (error) {
+    if (error instanceof ContentError) {
+      console.error(`content: ${error.message}`);
+      process.exit(1);
+    }
+    throw error;
+  }
+}
+
+if (require.main === module) main(process.argv.slice(2));

@@ -1,0 +1,183 @@
+/**
+ * @jest-environment node
+ */
+import Database from 'better-sqlite3';
+import fs from 'fs';
+import path from 'path';
+import { fixtureRow, fixtureRows, tempDir, writeFixtureBank } from '../../test/fixtureBank';
+import { onLog } from '../shell/log';
+import { createNodeDatabaseLayer, type NodeDatabaseLayer } from './nodeDatabaseLayer';
+import { SqliteDB, useDatabaseLayer } from './SqliteDB';
+
+let asset: string;
+let dir: string;
+let layer: NodeDatabaseLayer;
+
+function newProcess(options: Partial<Parameters<typeof createNodeDatabaseLayer>[0]> = {}) {
+  layer?.closeAll();
+  layer = createNodeDatabaseLayer({ directory: dir, assetPath: asset, ...options });
+  useDatabaseLayer(layer);
+}
+
+beforeEach(() => {
+  asset = writeFixtureBank();
+  dir = tempDir();
+  newProcess();
+});
+afterEach(() => layer.closeAll());
+
+const working = () => path.join(dir, 'x0f.db');
+
+describe('bootstrap', () => {
+  it('copies the asset byte for byte on a fresh install, then reads it only when a copy is needed', async () => {
+    await new SqliteDB().getMenus();
+    expect(fs.readFileSync(working()).equals(fs.readFileSync(asset))).toBe(true);
+    await new SqliteDB().getMenus();
+    await new SqliteDB().getQuestions('B', 3);
+    expect(layer.assetReads).toBe(1);
+  });
+
+  it('keeps recorded exams across processes and recreates a deleted copy from the asset', async () => {
+    const id = await new SqliteDB().saveQuiz();
+    newProcess();
+    expect(await new SqliteDB().saveQuiz()).toBeGreaterThan(id);
+    const db = new Database(working());
+    expect(db.prepare('SELECT count(*) n FROM quizzes').get()).toEqual({ n: 2 });
+    db.close();
+
+    layer.closeAll();
+    fs.rmSync(working());
+    newProcess();
+    expect(await new SqliteDB().saveQuiz()).toBe(1);
+  });
+
+  it('lets concurrent first queries share one copy', async () => {
+    await Promise.all([new SqliteDB().getMenus(), new SqliteDB().getMenus(), new SqliteDB().saveQuiz()]);
+    expect(layer.assetReads).toBe(1);
+  });
+
+  it('leaves nothing that opens as the database after a copy interrupted half-way, and recovers', async () => {
+    newProcess({
+      writeFile: (file, bytes) => {
+        fs.writeFileSync(file, bytes.subarray(0, bytes.length / 2));
+        throw new Error('disk full');
+      },
+    });
+    await expect(new SqliteDB().getMenus()).rejects.toThrow('disk full');
+    expect(fs.existsSync(working())).toBe(false);
+    newProcess();
+    expect(await new SqliteDB().getMenus()).toHaveLength(2);
+  });
+
+  it('fails the query when the asset is missing, and the next query starts over', async () => {
+    newProcess({ assetPath: path.join(dir, 'missing.db') });
+    await expect(new SqliteDB().getMenus()).rejects.toThrow();
+    useDatabaseLayer(createNodeDatabaseLayer({ directory: dir, assetPath: asset }));
+    expect(await new SqliteDB().getMenus()).toHaveLength(2);
+  });
+
+  it('refuses to read db before vInit', () => {
+    expect(() => new SqliteDB().db).toThrow();
+  });
+});
+
+describe('queries', () => {
+  it('reads the categories in table order, none selected', async () => {
+    const menus = await new SqliteDB().getMenus();
+    expect(menus.map((m) => [m.icon, m.totalAnswers, m.testingTime, m.selected])).toEqual([
+      ['b', 5, 1800000, false],
+      ['a', 3, 1200000, false],
+    ]);
+  });
+
+  it('fails getMenus whole on a null description', async () => {
+    await new SqliteDB().getMenus();
+    // Rebuild the table without NOT NULL so a null can be stored, as an older bank might hold.
+    const raw = new Database(working());
+    raw.exec(`CREATE TABLE m2 AS SELECT * FROM menus; DROP TABLE menus; ALTER TABLE m2 RENAME TO menus;
+      INSERT INTO menus VALUES (9, 'X', 'x', 1, 1, 1, NULL);`);
+    raw.close();
+    newProcess();
+    await expect(new SqliteDB().getMenus()).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['B', 3, 3],
+    ['B', 50, 7],
+    ['A', 3, 3],
+    ['Z', 5, 0],
+  ])('getQuestions(%s, %d) draws %d distinct questions', async (category, count, expected) => {
+    const list = await new SqliteDB().getQuestions(category, count);
+    expect(list).toHaveLength(expected);
+    expect(new Set(list.map((q) => q.id)).size).toBe(expected);
+    for (const q of list) {
+      expect(q.category).toBeNull();
+      expect(q.explanation).toBeNull();
+      expect(q.t4).toBe('');
+    }
+  });
+
+  it('treats a category holding a quote as a plain value', async () => {
+    expect(await new SqliteDB().getQuestions("B' OR '1'='1", 5)).toEqual([]);
+  });
+
+  it('draws different sets on different calls', async () => {
+    const draws = new Set<string>();
+    for (let i = 0; i < 12; i += 1) {
+      const list = await new SqliteDB().getQuestions('B', 3);
+      draws.add(list.map((q) => q.id).sort().join(','));
+    }
+    expect(draws.size).toBeGreaterThan(1);
+  });
+
+  it('returns increasing exam ids', async () => {
+    const store = new SqliteDB();
+    const a = await store.saveQuiz();
+    const b = await store.saveQuiz();
+    expect(b).toBeGreaterThan(a);
+  });
+
+  it('stores saveQuestion(7, 120, 3) as question 120, answer 3, exam 7, and the review sees it at once', async () => {
+    const store = new SqliteDB();
+    await store.saveQuestion(7, 120, 3);
+    const review = await new SqliteDB().getQuizQuestions(7);
+    expect(review).toHaveLength(1);
+    const db = new Database(working());
+    expect(db.prepare('SELECT question_id, answer, quiz_id FROM quiz_questions').all()).toEqual([
+      { question_id: 120, answer: 3, quiz_id: 7 },
+    ]);
+    db.close();
+  });
+
+  it('reads an exam back with the recorded answers, and a missing question row as empty fields', async () => {
+    const lines: string[] = [];
+    const stop = onLog((l) => lines.push(l));
+    const store = new SqliteDB();
+    const quizId = await store.saveQuiz();
+    expect(await store.getQuizQuestions(quizId)).toEqual([]);
+    await store.saveQuestion(quizId, 105, -1);
+    await store.saveQuestion(quizId, 99999, 2);
+    const review = await store.getQuizQuestions(quizId);
+    stop();
+    expect(lines[0]).toBe('getQuizQuestions...');
+    const [known, missing] = [...review].sort((x, y) => (x.id ?? 0) - (y.id ?? 0));
+    expect(known).toMatchObject({ answer: 5, userAnswer: -1, text: 'Întrebarea 105', explanationSource: 'OUG nr. 195/2002, art. 1' });
+    expect(known.id).not.toBe(105);
+    expect(missing).toMatchObject({ text: null, answer: null, t1: null, userAnswer: 2 });
+    expect(missing.id).not.toBeNull();
+  });
+
+  it('fails saveQuiz when its insert fails instead of handing back an earlier id', async () => {
+    const store = new SqliteDB();
+    await store.saveQuiz();
+    const db = new Database(working());
+    db.exec("CREATE TRIGGER no_more BEFORE INSERT ON quizzes BEGIN SELECT RAISE(ABORT, 'read-only'); END;");
+    db.close();
+    await expect(store.saveQuiz()).rejects.toThrow('read-only');
+  });
+});
+
+it('fixture rows cover every answer code', () => {
+  expect(new Set(fixtureRows().map((r) => r.answer)).size).toBe(7);
+  expect(fixtureRow(1, 'B', 1).t4).toBe('');
+});
