@@ -476,8 +476,8 @@ export function cow(cx: number, cy: number, scale = 1, opts: PictOpts = {}): str
   const body =
     rect(-38, -18, 66, 34, c, 12) +
     strokePath('M-32 10 L-32 38 M-20 10 L-20 38 M14 10 L14 38 M24 10 L24 38', 7, c, 'butt') +
-    fillPath('M24 -14 L38 -26 L50 -20 L52 -8 L44 -2 L30 0 Z', c) +
-    strokePath('M38 -24 L34 -34 M44 -24 L48 -34', 3.5, c) +
+    fillPath('M24 -16 L40 -22 L52 -10 L52 2 L44 6 L30 -2 Z', c) +
+    strokePath('M38 -20 L34 -32 M44 -18 L50 -28', 3.5, c) +
     strokePath('M-38 -12 Q-46 4 -44 20', 3, c) +
     circle(-44, 22, 3, c);
   return place(body, cx, cy, scale, opts.mirror);
@@ -630,12 +630,13 @@ export function stAndrewCross(double = false): string {
   // redraw the centre so the second arm looks woven over the first
   out += rotate(rect(100 - 40, cy - 7, 80, 14, WHITE), 35, 100, cy);
   if (double) {
-    const cy2 = 150;
-    const arm2 = (deg: number): string =>
-      rotate(rect(100 - 60, cy2 - 12, 120, 24, RED, 2) + rect(100 - 55, cy2 - 7, 110, 14, WHITE, 1), deg, 100, cy2);
-    out +=
-      `<defs><clipPath id="sac"><polygon points="100,${cy2 - 19} 0,${cy2 - 19 + 70} 200,${cy2 - 19 + 70}"/></clipPath></defs>` +
-      `<g clip-path="url(#sac)">${arm2(35) + arm2(-35) + rotate(rect(100 - 20, cy2 - 7, 40, 14, WHITE), 35, 100, cy2)}</g>`;
+    // lower inverted V under the cross, for two or more tracks
+    const ay = 148;
+    const armR = (fill: string, inset: number): string =>
+      rotate(rect(100, ay - 12 + inset, 62 - inset, 24 - 2 * inset, fill, 1), 35, 100, ay);
+    const armL = (fill: string, inset: number): string =>
+      rotate(rect(38 + inset, ay - 12 + inset, 62 - inset, 24 - 2 * inset, fill, 1), -35, 100, ay);
+    out += armR(RED, 0) + armL(RED, 0) + armR(WHITE, 5) + armL(WHITE, 5);
   }
   return out;
 }

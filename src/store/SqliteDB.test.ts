@@ -7,7 +7,7 @@ import path from 'path';
 import { fixtureRow, fixtureRows, tempDir, writeFixtureBank } from '../../test/fixtureBank';
 import { onLog } from '../shell/log';
 import { createNodeDatabaseLayer, type NodeDatabaseLayer } from './nodeDatabaseLayer';
-import { SqliteDB, useDatabaseLayer } from './SqliteDB';
+import { SqliteDB, setDatabaseLayer } from './SqliteDB';
 
 let asset: string;
 let dir: string;
@@ -16,7 +16,7 @@ let layer: NodeDatabaseLayer;
 function newProcess(options: Partial<Parameters<typeof createNodeDatabaseLayer>[0]> = {}) {
   layer?.closeAll();
   layer = createNodeDatabaseLayer({ directory: dir, assetPath: asset, ...options });
-  useDatabaseLayer(layer);
+  setDatabaseLayer(layer);
 }
 
 beforeEach(() => {
@@ -72,7 +72,7 @@ describe('bootstrap', () => {
   it('fails the query when the asset is missing, and the next query starts over', async () => {
     newProcess({ assetPath: path.join(dir, 'missing.db') });
     await expect(new SqliteDB().getMenus()).rejects.toThrow();
-    useDatabaseLayer(createNodeDatabaseLayer({ directory: dir, assetPath: asset }));
+    setDatabaseLayer(createNodeDatabaseLayer({ directory: dir, assetPath: asset }));
     expect(await new SqliteDB().getMenus()).toHaveLength(2);
   });
 

@@ -10,7 +10,7 @@ let layer: DatabaseLayer = platformLayer;
 let bootstrap: Promise<Connection> | null = null;
 
 /** Swaps the platform layer (tests, benchmarks); forgets the shared connection as a new process would. */
-export function useDatabaseLayer(next: DatabaseLayer): void {
+export function setDatabaseLayer(next: DatabaseLayer): void {
   layer = next;
   bootstrap = null;
 }

@@ -246,7 +246,7 @@ const signs: SignDef[] = [
       'Bicicliștii trebuie să circule cu viteză redusă și să fie atenți la pietoni.',
       'Celelalte vehicule nu au acces pe această pistă.',
     ],
-    svg: mandatory(pedestrian(100, 64, 0.74, { color: WHITE }) + cyclist(100, 136, 0.76, { color: WHITE })),
+    svg: mandatory(pedestrian(100, 60, 0.72, { color: WHITE }) + cyclist(100, 140, 0.76, { color: WHITE })),
   },
   {
     name: 'obligatoriu-pista-pietoni-biciclete-separata',

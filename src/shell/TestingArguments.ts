@@ -1,0 +1,51 @@
+// The records screens hand each other through their routes. Built once, frozen, never changed.
+
+/** From the category chooser to the exam screen. */
+export class initTestingArguments {
+  constructor(
+    readonly categoryName: string,
+    readonly totalQuestions: number,
+    readonly testingTime: number,
+    readonly testingStatus: number,
+    readonly limitWrongAnswers: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** From the exam screen to the result screen. */
+export class FinishTestingArguments {
+  constructor(
+    readonly testingStatus: number,
+    readonly totalQuestions: number,
+    readonly quizId: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** From the result screen to the answer review; `fta` goes back unchanged. */
+export class QuestionsView {
+  constructor(
+    readonly quizId: number,
+    readonly fta: FinishTestingArguments,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** Which theory document: 1 road signs, anything else road legislation. */
+export class TheoryArguments {
+  constructor(readonly theoryType: number) {
+    Object.freeze(this);
+  }
+}
+
+export class TheoryTextArguments {
+  constructor(
+    readonly theoryType: number,
+    readonly theoryId: number,
+  ) {
+    Object.freeze(this);
+  }
+}
