@@ -158,7 +158,7 @@ export function bankRows(questions: SourceQuestion[], categories: Category[], pi
     for (const c of q.cat) {
       const code = c.toUpperCase();
       if (!icons.has(code)) throw new ContentError(`${q.where}: category "${c}" is not in categories.txt`);
-      const key = `${code}\u0000${q.text.toLowerCase()}`;
+      const key = `${code}\u0000${q.text.toLowerCase()}\u0000${q.image}`;
       const dup = seenTexts.get(key);
       if (dup) throw new ContentError(`${q.where}: same text as ${dup} in category ${c}`);
       seenTexts.set(key, q.where);

@@ -21,7 +21,7 @@ for (const file of process.argv.slice(2)) {
         throw new ContentError(`${q.where}: picture "${q.image}" is not in the list of content/README.md`);
       }
       if (q.image && !q.image.endsWith('.png')) throw new ContentError(`${q.where}: picture name must end in .png`);
-      const key = q.text.toLowerCase();
+      const key = `${q.text.toLowerCase()}\u0000${q.image}`;
       if (texts.has(key)) throw new ContentError(`${q.where}: duplicate text`);
       texts.add(key);
     }

@@ -33,7 +33,7 @@ export interface PictOpts {
 const r1 = (n: number): string => String(Math.round(n * 100) / 100);
 const pts = (p: Pt[]): string => p.map(([x, y]) => `${r1(x)},${r1(y)}`).join(' ');
 
-/** Escapes the characters that are special in SVG text and attributes. */
+/** Escapes the characters that SVG text and attributes reserve (&, <, >, "). */
 export function esc(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
@@ -129,7 +129,7 @@ export const TRI_CENTER: Pt = [100, 124];
 export function invertedTriangle(field = WHITE): string {
   return (
     polygon(TRI_DOWN, RED, `stroke="${RED}" stroke-width="14" stroke-linejoin="round"`) +
-    polygon(shrink(TRI_DOWN, TRI_DOWN_C, 0.62), field, `stroke="${field}" stroke-width="4" stroke-linejoin="round"`)
+    polygon(shrink(TRI_DOWN, TRI_DOWN_C, 0.67), field, `stroke="${field}" stroke-width="4" stroke-linejoin="round"`)
   );
 }
 

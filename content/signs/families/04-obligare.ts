@@ -84,13 +84,17 @@ function roundabout(): string {
   return out;
 }
 
-/** Tyre seen from the side, wrapped in the cross links of a snow chain. */
+/** Tyre seen from the side, wrapped in a snow chain drawn as a zigzag across the tread. */
 function snowChainTyre(): string {
-  let links = '';
-  for (let i = 0; i < 16; i++) {
-    links += rotate(rect(96, 30, 8, 30, BLUE, 1), i * 22.5 + 11, 100, 100);
+  const pts: string[] = [];
+  const n = 18;
+  for (let i = 0; i <= n * 2; i++) {
+    const a = (i * Math.PI) / n;
+    const r = i % 2 === 0 ? 44 : 70;
+    pts.push(`${(100 + r * Math.cos(a)).toFixed(1)},${(100 + r * Math.sin(a)).toFixed(1)}`);
   }
-  return ring(100, 100, 55, 30, WHITE) + links + ring(100, 100, 73, 3, WHITE) + circle(100, 100, 22, WHITE) + circle(100, 100, 9, BLUE);
+  const chain = `<polyline points="${pts.join(' ')}" fill="none" stroke="${BLUE}" stroke-width="5" stroke-linejoin="round"/>`;
+  return ring(100, 100, 57, 30, WHITE) + chain + circle(100, 100, 24, WHITE) + circle(100, 100, 10, BLUE);
 }
 
 const signs: SignDef[] = [
@@ -170,7 +174,7 @@ const signs: SignDef[] = [
     title: 'Ocolirea obstacolului prin partea stângă',
     paragraphs: [
       'Obstacolul din fața indicatorului trebuie ocolit numai prin partea stângă.',
-      'Indicatorul se folosește, de exemplu, pe drumurile cu sens unic sau acolo unde partea dreaptă este închisă.',
+      'Trecerea pe lângă obstacol prin partea dreaptă nu este permisă.',
     ],
     svg: mandatory(arrowBetween(134, 66, 54, 146, W, WHITE, H + 4)),
   },
@@ -233,7 +237,7 @@ const signs: SignDef[] = [
     title: 'Sfârșitul cărării obligatorii pentru pietoni',
     paragraphs: [
       'Arată locul în care se termină cărarea rezervată pietonilor.',
-      'De aici pietonii circulă pe trotuar sau, dacă acesta lipsește, pe acostament ori pe marginea drumului.',
+      'De aici pietonii circulă pe trotuar sau, dacă acesta lipsește, pe acostament.',
     ],
     svg: mandatory(pedestrian(100, 100, 1.4, { color: WHITE }) + endSlash()),
   },

@@ -1,0 +1,144 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BottomBanner, NativeBanner, useFullScreenAd } from '../ads/banners';
+import { argb } from '../shell/colors';
+import { log } from '../shell/log';
+import { openClearingToHome, type Navigation, type ParamList } from '../shell/navigation';
+import { QuestionPicture } from '../shell/RemoteImage';
+import { TitleBar } from '../shell/TitleBar';
+import type { Question } from '../store/Question';
+import { SqliteDB } from '../store/SqliteDB';
+import { answerLetters, bankCodeLetters, letterRows, recordedCodeLetters } from './answers';
+import { GREEN, RED, WHITE } from './engine';
+
+export interface QuestionViewActivityStatePage {
+  questions: readonly Question[];
+  questionIndex: number;
+}
+
+/** Every correct variant green, every other red; all white when there is no entry. */
+export function reviewColors(question: Question | undefined): [number, number, number] {
+  const correct = bankCodeLetters(question?.answer);
+  if (!correct) return [WHITE, WHITE, WHITE];
+  const colors: [number, number, number] = [RED, RED, RED];
+  for (const row of letterRows(correct)) colors[row] = GREEN;
+  return colors;
+}
+
+export function stepIndex(index: number, count: number, step: 1 | -1): number {
+  if (count === 0) return index;
+  const next = index + step;
+  return Math.min(Math.max(next, 0), count - 1);
+}
+
+function logEntry(q: Question | undefined) {
+  if (!q) return;
+  log('_questionAnswers');
+  log(`questionCORECT:${bankCodeLetters(q.answer)}`);
+  log(`userAns:${recordedCodeLetters(q.userAnswer)}`);
+}
+
+export function QuestionViewActivity() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<ParamList, '/questionView'>>();
+  const { width } = useWindowDimensions();
+  useFullScreenAd('interstitial');
+  const screenWidth = Math.trunc(width) - 10;
+  const testingArguments = route.params;
+  const quizId = testingArguments.quizId;
+  const [state, setState] = useState<QuestionViewActivityStatePage>({ questions: [], questionIndex: 0 });
+
+  useEffect(() => {
+    let alive = true;
+    log(`_quizId:${quizId}`);
+    log('initQuestions');
+    new SqliteDB()
+      .getQuizQuestions(quizId)
+      .then((questions) => {
+        if (!alive) return;
+        setState({ questions, questionIndex: 0 });
+        logEntry(questions[0]);
+      })
+      .catch((error: unknown) => log(`getQuizQuestions failed: ${String(error)}`));
+    return () => {
+      alive = false;
+    };
+    // The record is read once: the same exam for the screen's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const move = (step: 1 | -1) => {
+    log(step === 1 ? 'next answer' : 'prev answer');
+    if (state.questions.length === 0) return;
+    const questionIndex = stepIndex(state.questionIndex, state.questions.length, step);
+    setState({ ...state, questionIndex });
+    const entry = state.questions[questionIndex];
+    logEntry(entry);
+    log(`questionIndex:${questionIndex}`);
+    log(`questionCORECT:${bankCodeLetters(entry?.answer)}`);
+  };
+
+  const entry = state.questions[state.questionIndex] as Question | undefined;
+  const colors = reviewColors(entry);
+  const variants = [entry?.t1, entry?.t2, entry?.t3];
+  log('_questionBox:');
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Intrebari" onBack={() => openClearingToHome(navigation, '/finishActivity', testingArguments.fta)} />
+      <NativeBanner width={screenWidth} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.question} testID="review-text">{entry?.text ?? ''}</Text>
+          <QuestionPicture name={entry?.image} />
+          <Text style={styles.variantsTitle}>Variante de raspuns:</Text>
+          {[0, 1, 2].map((i) => (
+            <View
+              key={i}
+              style={[styles.variant, { backgroundColor: argb(colors[i]) }]}
+              testID={`review-variant-${i}`}
+              accessible
+              accessibilityLabel={`Varianta ${answerLetters[i]}${colors[i] === GREEN ? ', corectă' : colors[i] === RED ? ', greșită' : ''}: ${variants[i] ?? ''}`}
+            >
+              <Text style={styles.letter}>{answerLetters[i]}</Text>
+              <Text style={styles.variantText}>{variants[i] ?? ''}</Text>
+            </View>
+          ))}
+          <View style={styles.explanation}>
+            <Text style={styles.explanationTitle}>Explicatie:</Text>
+            <Text style={styles.explanationText} testID="review-explanation">
+              {entry?.explanation != null ? `${entry.explanationSource ?? ''}:\n${entry.explanation}` : ''}
+            </Text>
+          </View>
+        </ScrollView>
+        <View style={styles.arrows}>
+          <Pressable onPress={() => move(-1)} style={styles.arrow} accessibilityRole="button" accessibilityLabel="Întrebarea anterioară" testID="prev">
+            <MaterialIcons name="arrow-back" size={30} color="#fff" />
+          </Pressable>
+          <Pressable onPress={() => move(1)} style={styles.arrow} accessibilityRole="button" accessibilityLabel="Întrebarea următoare" testID="next">
+            <MaterialIcons name="arrow-forward" size={30} color="#fff" />
+          </Pressable>
+        </View>
+      </View>
+      <BottomBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  body: { flex: 1 },
+  content: { padding: 10 },
+  question: { fontSize: 18, color: '#1b1b1f', marginBottom: 8 },
+  variantsTitle: { fontSize: 16, fontWeight: '600', marginVertical: 8, color: '#0d47a1' },
+  variant: { flexDirection: 'row', alignItems: 'center', padding: 10, marginBottom: 8, borderRadius: 6 },
+  letter: { fontSize: 24, fontWeight: '800', width: 36, color: '#0d47a1' },
+  variantText: { flex: 1, fontSize: 16, color: '#1b1b1f' },
+  explanation: { backgroundColor: '#fff', padding: 12, borderRadius: 6, marginTop: 4 },
+  explanationTitle: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
+  explanationText: { fontSize: 15, color: '#1b1b1f' },
+  arrows: { flexDirection: 'row', justifyContent: 'center' },
+  arrow: { flex: 1, minHeight: 52, margin: 6, borderRadius: 8, backgroundColor: '#1976D2', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,251 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BottomBanner, useFullScreenAd } from '../ads/banners';
+import { argb } from '../shell/colors';
+import { log } from '../shell/log';
+import { openClearingToHome, type Navigation, type ParamList } from '../shell/navigation';
+import { QuestionPicture } from '../shell/RemoteImage';
+import { FinishTestingArguments, type initTestingArguments } from '../shell/TestingArguments';
+import { SqliteDB } from '../store/SqliteDB';
+import { answerLetters, bankCodeLetters } from './answers';
+import { Countdown } from './Countdown';
+import {
+  checkAnswer, checkTestingStatus, currentQuestion, drawn, finishArguments, initTesting, nextQuestion,
+  PAUSE_MS, resetSelectedAnswer, timeUp, toExamQuestion, toggle, type TestingActivityStatePage,
+} from './engine';
+
+/** The exam's effects around the pure engine: the draw, the records, the pause and the end. */
+export function useTestingActivityStatePage(args: initTestingArguments, navigation: Navigation) {
+  const [state, setState] = useState(() => initTesting(args, Date.now()));
+  const current = useRef(state);
+  const saver = useRef(new SqliteDB()).current;
+  const interstitial = useFullScreenAd('interstitial');
+  const alive = useRef(true);
+  const drawing = useRef(false);
+  const restart = useRef(false);
+
+  const update = useCallback((next: TestingActivityStatePage) => {
+    current.current = next;
+    setState(next);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const completeTest = useCallback(() => {
+    const f = finishArguments(current.current);
+    openClearingToHome(navigation, '/finishActivity', new FinishTestingArguments(f.testingStatus, f.totalQuestions, f.quizId));
+  }, [navigation]);
+
+  const endExam = useCallback(() => {
+    if (!alive.current) return;
+    const gate = interstitial.current;
+    if (gate) gate.showInterstitial(completeTest, true);
+    else completeTest();
+  }, [completeTest, interstitial]);
+
+  const initQuestions = useCallback(async () => {
+    log('initQuestions');
+    const store = new SqliteDB();
+    const list = await store.getQuestions(args.categoryName, args.totalQuestions);
+    const usable = list.flatMap((q) => {
+      const exam = toExamQuestion(q);
+      if (!exam) log(`question ${String(q.id)} left out: a variant or its answer code is missing`);
+      return exam ? [exam] : [];
+    });
+    if (!alive.current) return;
+    if (usable.length === 0) {
+      log('no questions drawn');
+      navigation.goBack();
+      return;
+    }
+    const quizId = await store.saveQuiz();
+    for (const q of usable) log(`id question->${q.id}`);
+    if (alive.current) update(drawn(current.current, usable, quizId));
+  }, [args, navigation, update]);
+
+  // A build that finds no questions starts the exam, unless a draw is already under way; after a
+  // failed draw, the next build starts over with a new end time.
+  useEffect(() => {
+    if (restart.current) {
+      restart.current = false;
+      update(initTesting(args, Date.now()));
+      return;
+    }
+    if (state.phase !== 'drawing' || drawing.current) return;
+    drawing.current = true;
+    initQuestions().catch((error: unknown) => {
+      log(`initQuestions failed: ${String(error)}`);
+      drawing.current = false;
+      restart.current = true;
+    });
+  });
+
+  const select = (i: number, value: boolean) => {
+    const next = toggle(current.current, i, value);
+    if (next === current.current) return;
+    log(JSON.stringify(next.selectedAnswers));
+    update(next);
+  };
+
+  const logMove = (s: TestingActivityStatePage) => {
+    const q = currentQuestion(s);
+    log(`question_index:${s.questionIndex}`);
+    log(`questionId:${q?.id ?? ''}`);
+    log(`questionCORECT:${bankCodeLetters(q?.answer)}`);
+  };
+
+  const onSkip = () => {
+    log('refresh answer');
+    const next = nextQuestion(current.current);
+    if (next === current.current) return;
+    update(next);
+    logMove(next);
+  };
+
+  const onReset = () => {
+    log('reset answer');
+    update(resetSelectedAnswer(current.current));
+  };
+
+  const onCheck = () => {
+    log('check answer');
+    const graded = checkAnswer(current.current);
+    if (graded.state === current.current) return;
+    update(graded.state);
+    if (graded.wrong) {
+      const w = graded.wrong;
+      saver.saveQuestion(w.quizId, w.questionId, w.answer).catch((e: unknown) => log(`saveQuestion failed: ${String(e)}`));
+    }
+    log('_checkTestingStatus');
+    log(`estingTotalQuestions:${graded.state.testingTotalQuestions}`);
+    log(`userAnswer:${graded.userLetters}`);
+    log(`questionAnswer:${graded.correct}`);
+    setTimeout(() => {
+      if (!alive.current) return;
+      const after = checkTestingStatus(current.current);
+      if (!after.outcome) return;
+      update(after.state);
+      if (after.outcome === 'failed') log('game over - stop testing!');
+      if (after.outcome === 'passed') log('success testing  - stop testing!');
+      if (after.outcome === 'next') logMove(after.state);
+      else endExam();
+    }, PAUSE_MS);
+  };
+
+  const onTimeUp = () => {
+    const next = timeUp(current.current);
+    if (next === current.current) return;
+    update(next);
+    endExam();
+  };
+
+  return { state, select, onSkip, onReset, onCheck, onTimeUp };
+}
+
+const COUNTER_BAR = argb(0xff0d47a1);
+
+export function TestingActivity() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<ParamList, '/testingActivity'>>();
+  const exam = useTestingActivityStatePage(route.params, navigation);
+  const { state } = exam;
+  const question = currentQuestion(state);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.counters} accessibilityRole="summary">
+        <Text style={styles.white} testID="remaining">{`${state.testingTotalQuestions} Ramase`}</Text>
+        <Text style={styles.correct} testID="correct">{`${state.correctAnswers} Corecte`}</Text>
+        <Text style={styles.wrong} testID="wrong">{`${state.wrongAnswers} Gresite`}</Text>
+        <Countdown endTime={state.testingEndTime} onExpired={exam.onTimeUp} />
+      </View>
+      <View style={styles.questionBox}>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <Text style={styles.question} testID="question-text">{question?.text ?? ''}</Text>
+          <QuestionPicture name={question?.image} />
+          <Text style={styles.variantsTitle}>Variante de raspuns:</Text>
+          {[0, 1, 2].map((i) => (
+            <Pressable
+              key={i}
+              onPress={() => exam.select(i, !state.selectedAnswers[i])}
+              style={[styles.variant, { backgroundColor: argb(state.answerColors[i]) }]}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: state.selectedAnswers[i], disabled: state.answerChecked }}
+              accessibilityLabel={`Varianta ${answerLetters[i]}: ${state.questionAnswers[i]}`}
+              testID={`variant-${i}`}
+            >
+              <Text style={styles.letter}>{answerLetters[i]}</Text>
+              <Text style={styles.variantText}>{state.questionAnswers[i]}</Text>
+              <MaterialIcons
+                name={state.selectedAnswers[i] ? 'check-box' : 'check-box-outline-blank'}
+                size={28}
+                color="#0d47a1"
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={styles.controls}>
+          <Control color={0xffffa726} icon="refresh" label="Sari peste întrebare" onPress={exam.onSkip} testID="skip" />
+          <Control color={0xffd32f2f} icon="close" label="Șterge selecția" onPress={exam.onReset} testID="reset" />
+          <Control color={0xff4caf50} icon="check" label="Verifică răspunsul" onPress={exam.onCheck} testID="check" />
+        </View>
+      </View>
+      <BottomBanner logLoaded={false} />
+    </View>
+  );
+}
+
+function Control(props: { color: number; icon: 'refresh' | 'close' | 'check'; label: string; onPress(): void; testID: string }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={[styles.control, { backgroundColor: argb(props.color) }]}
+      android_ripple={{ color: '#ffffff55' }}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
+      <MaterialIcons name={props.icon} size={30} color="#fff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  counters: {
+    backgroundColor: COUNTER_BAR,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingVertical: 6,
+  },
+  white: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  correct: { color: argb(0xffa5d6a7), fontSize: 16, fontWeight: '700' },
+  wrong: { color: argb(0xffef9a9a), fontSize: 16, fontWeight: '700' },
+  questionBox: { flex: 1 },
+  body: { flex: 1 },
+  bodyContent: { padding: 10 },
+  question: { fontSize: 18, color: '#1b1b1f', textAlign: 'left', marginBottom: 8 },
+  variantsTitle: { fontSize: 16, fontWeight: '600', marginVertical: 8, color: '#0d47a1' },
+  variant: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginBottom: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#d0d4da',
+  },
+  letter: { fontSize: 24, fontWeight: '800', width: 36, color: '#0d47a1' },
+  variantText: { flex: 1, fontSize: 16, color: '#1b1b1f' },
+  controls: { flexDirection: 'row' },
+  control: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+});

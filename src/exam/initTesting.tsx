@@ -1,0 +1,164 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BottomBanner, NativeBanner, useFullScreenAd } from '../ads/banners';
+import { argb, PRIMARY } from '../shell/colors';
+import { localImage } from '../shell/localImages';
+import { log } from '../shell/log';
+import { openClearingToHome, openOnTop, type Navigation } from '../shell/navigation';
+import { hideSystemOverlays } from '../shell/systemBars';
+import { initTestingArguments } from '../shell/TestingArguments';
+import { TitleBar } from '../shell/TitleBar';
+import type { CategoryObject } from '../store/CategoryObject';
+import { SqliteDB } from '../store/SqliteDB';
+
+const SELECTED = argb(0xff9fddf4);
+
+export interface InitTestingStatePage {
+  menuCategoryList: readonly CategoryObject[];
+  selected: number;
+}
+
+/** The chooser's record for the exam screen: the selected category's rules, its key in upper case. */
+export function examArguments(category: CategoryObject): initTestingArguments {
+  return new initTestingArguments(
+    category.icon.toUpperCase(),
+    category.totalAnswers,
+    category.testingTime,
+    0,
+    category.totalWrongAnswers,
+  );
+}
+
+function useInitTestingState() {
+  const [state, setState] = useState<InitTestingStatePage>({ menuCategoryList: [], selected: -1 });
+  useEffect(() => {
+    let alive = true;
+    new SqliteDB()
+      .getMenus()
+      .then((list) => {
+        log(`initMenus.. total: ${list.length}`);
+        if (!alive || list.length === 0) return;
+        list[0].selected = true;
+        setState({ menuCategoryList: list, selected: 0 });
+      })
+      .catch((error: unknown) => log(`initMenus failed: ${String(error)}`));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const select = (i: number) => {
+    const list = state.menuCategoryList;
+    list.forEach((c, j) => {
+      c.selected = j === i;
+    });
+    log(`_testingTime:${list[i].testingTime}`);
+    setState({ menuCategoryList: list, selected: i });
+  };
+  return { state, select };
+}
+
+export function InitTesting() {
+  const navigation = useNavigation<Navigation>();
+  const { width } = useWindowDimensions();
+  const { state, select } = useInitTestingState();
+  const interstitial = useFullScreenAd('interstitial');
+  const starting = useRef(false);
+  const screenWidth = Math.trunc(width) - 20;
+  const category = state.menuCategoryList[state.selected] as CategoryObject | undefined;
+
+  hideSystemOverlays();
+  log('init build');
+
+  const startTesting = (chosen: CategoryObject) => {
+    starting.current = false;
+    log('_startTesting:');
+    log(`_testingTime:${chosen.testingTime}`);
+    log(`_limitWrongAnswers:${chosen.totalWrongAnswers}`);
+    log(`_totalTestingAnswers:${chosen.totalAnswers}`);
+    log(`_selectedCategory:${chosen.icon}`);
+    openOnTop(navigation, '/testingActivity', examArguments(chosen));
+  };
+
+  const onStart = () => {
+    log(`start testing cat:${category?.icon ?? ''}`);
+    // No exam without a chosen category, and one start at a time.
+    if (!category || starting.current) return;
+    starting.current = true;
+    const gate = interstitial.current;
+    if (gate) gate.showInterstitial(() => startTesting(category), true);
+    else startTesting(category);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Alege categoria" onBack={() => openClearingToHome(navigation, '/')} />
+      <View style={styles.grid}>
+        <FlatList
+          data={state.menuCategoryList}
+          numColumns={3}
+          keyExtractor={(c) => String(c.id)}
+          renderItem={({ item, index }) => (
+            <Pressable
+              onPress={() => select(index)}
+              style={[styles.tile, { backgroundColor: index === state.selected ? SELECTED : '#fff' }]}
+              android_ripple={{ color: '#00000022' }}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: index === state.selected, checked: index === state.selected }}
+              accessibilityLabel={item.name}
+              testID={`category-${item.icon}`}
+            >
+              <Image source={localImage(`${item.icon}.png`)} style={styles.tileImage} resizeMode="contain" />
+              <Text style={styles.tileText}>{item.name}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+      <NativeBanner width={screenWidth} />
+      <View style={styles.description}>
+        <Text style={styles.descriptionTitle}>Descriere</Text>
+        <Text style={styles.descriptionText} testID="category-description">
+          {category?.description ?? ''}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onStart}
+        style={styles.start}
+        accessibilityRole="button"
+        accessibilityLabel="START"
+        accessibilityHint="Începe examenul pentru categoria aleasă"
+        testID="start"
+      >
+        <MaterialIcons name="play-arrow" size={28} color="#fff" />
+        <Text style={styles.startText}>START</Text>
+      </Pressable>
+      <View style={styles.bottom}>
+        <BottomBanner />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  grid: { height: 200, padding: 4 },
+  tile: { flex: 1 / 3, margin: 4, padding: 6, borderRadius: 8, alignItems: 'center', justifyContent: 'center', elevation: 1 },
+  tileImage: { width: 48, height: 48 },
+  tileText: { marginTop: 4, fontSize: 14, fontWeight: '600', color: '#1b1b1f', textAlign: 'center' },
+  description: { margin: 10, padding: 12, backgroundColor: '#fff', borderRadius: 8 },
+  descriptionTitle: { fontSize: 18, fontWeight: '700', marginBottom: 6, color: '#0d47a1' },
+  descriptionText: { fontSize: 15, color: '#1b1b1f' },
+  start: {
+    marginHorizontal: 10,
+    minHeight: 52,
+    borderRadius: 8,
+    backgroundColor: PRIMARY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startText: { color: '#fff', fontSize: 20, fontWeight: '700', marginLeft: 8 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,23 @@
+import * as StoreReview from 'expo-store-review';
+
+/** The platform's in-app review prompt. */
+export interface ReviewService {
+  isAvailableAsync(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+const storeReview: ReviewService = {
+  isAvailableAsync: () => StoreReview.isAvailableAsync(),
+  requestReview: () => StoreReview.requestReview(),
+};
+
+let service: ReviewService = storeReview;
+
+export function currentReviewService(): ReviewService {
+  return service;
+}
+
+/** Swaps the service (tests script it). */
+export function setReviewService(next: ReviewService): void {
+  service = next;
+}
