@@ -531,7 +531,7 @@ export function tram(cx: number, cy: number, scale = 1, opts: PictOpts = {}): st
  * Traffic-light body: a dark rounded box with three lamps (red, yellow, green from the top).
  * `lit` chooses which lamps are shown in colour; the others are dark grey.
  */
-export function trafficLight(cx: number, cy: number, scale = 1, lit: Array<'red' | 'yellow' | 'green'> = ['red', 'yellow', 'green']): string {
+export function trafficLight(cx: number, cy: number, scale = 1, lit: ('red' | 'yellow' | 'green')[] = ['red', 'yellow', 'green']): string {
   const off = '#3A3A3A';
   const body =
     rect(-20, -50, 40, 100, BLACK, 10) +

@@ -22,8 +22,8 @@ function useBanner(make: (loaded: (size: BannerSize) => void, failed: () => void
 /** The anchored adaptive banner at the foot of a screen; it takes no space until it has loaded. */
 export function BottomBanner({ logLoaded = true }: { logLoaded?: boolean }) {
   const { width } = useWindowDimensions();
-  const requestedWidth = useRef(Math.trunc(width)).current;
-  const unitId = useRef(new AdMobService().getBannerAdUnitId()).current;
+  const [requestedWidth] = useState(() => Math.trunc(width));
+  const [unitId] = useState(() => new AdMobService().getBannerAdUnitId());
   const { size, failed, handlers } = useBanner((loaded, fail) => ({
     onLoaded: (s) => {
       if (!s.width || !s.height) {
@@ -56,7 +56,7 @@ export function BottomBanner({ logLoaded = true }: { logLoaded?: boolean }) {
 
 /** The fixed 70-high banner that stands where a native ad would, `width` wide. */
 export function NativeBanner({ width }: { width: number }) {
-  const requested = useRef({ width, unitId: new AdMobService().getBannerAsNativeAdUnitId() }).current;
+  const [requested] = useState(() => ({ width, unitId: new AdMobService().getBannerAsNativeAdUnitId() }));
   const { size, failed, handlers } = useBanner((loaded, fail) => {
     log('native_ad init.');
     return {

@@ -8,29 +8,30 @@ interface Props {
   onExpired(): void;
 }
 
-/** Counts down to `endTime`, redrawn once a second; starts over only when `endTime` changes. */
+/** Counts down to `endTime` from the clock, redrawn once a second. */
 export function Countdown({ endTime, onExpired }: Props) {
   const [now, setNow] = useState(() => Date.now());
   const expired = useRef(onExpired);
-  expired.current = onExpired;
-  const fired = useRef(false);
+  const firedFor = useRef<number | null>(null);
 
   useEffect(() => {
-    fired.current = false;
-    setNow(Date.now());
+    expired.current = onExpired;
+  });
+
+  useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(timer);
-  }, [endTime]);
+  }, []);
 
   const text = countdownText(endTime, now);
   useEffect(() => {
     if (text !== null) return;
     log('gameover');
-    if (!fired.current) {
-      fired.current = true;
+    if (firedFor.current !== endTime) {
+      firedFor.current = endTime;
       expired.current();
     }
-  }, [text, now]);
+  }, [text, now, endTime]);
 
   return (
     <Text style={styles.text} accessibilityLabel={`Timp rămas ${text ?? '0:0'}`} testID="countdown">

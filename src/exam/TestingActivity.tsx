@@ -66,6 +66,7 @@ export function useTestingActivityStatePage(args: initTestingArguments, navigati
       return;
     }
     const quizId = await store.saveQuiz();
+    log(`quizId:${quizId}`);
     for (const q of usable) log(`id question->${q.id}`);
     if (alive.current) update(drawn(current.current, usable, quizId));
   }, [args, navigation, update]);

@@ -130,7 +130,7 @@ describe('question order', () => {
 describe('the ends of an exam', () => {
   function run(n: number, limit: number, plan: string[]) {
     let s = started(n, limit);
-    let last = { outcome: undefined as string | undefined, state: s };
+    let last: { outcome?: string; state: TestingActivityStatePage } = { state: s };
     for (const letters of plan) {
       last = answer(s, letters);
       s = last.state;

@@ -106,7 +106,8 @@ export function InitTesting() {
               style={[styles.tile, { backgroundColor: index === state.selected ? SELECTED : '#fff' }]}
               android_ripple={{ color: '#00000022' }}
               accessibilityRole="radio"
-              accessibilityState={{ selected: index === state.selected, checked: index === state.selected }}
+              accessibilityState={{ checked: index === state.selected }}
+              aria-checked={index === state.selected}
               accessibilityLabel={item.name}
               testID={`category-${item.icon}`}
             >

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BottomBanner } from '../ads/banners';
@@ -31,7 +30,7 @@ export function openEntry(navigation: Navigation, state: MyHomePageState, index:
 
 export function MyHomePage() {
   const navigation = useNavigation<Navigation>();
-  const state = useRef(homeMenu).current;
+  const state = homeMenu;
   hideSystemOverlays();
 
   return (

@@ -1,7 +1,15 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { startAds } from '../ads/AdmobService';
 import { FinishActivity } from '../exam/FinishActivity';
 import { InitTesting } from '../exam/initTesting';
@@ -19,9 +27,37 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primar
 
 export const TITLE = 'Volanix Auto';
 
+const navigationRef = createNavigationContainerRef<ParamList>();
+
+// The web build has no system back button: Escape stands in for it. The route names are kept on
+// the page's body so a browser test can see the route stack.
+function useWebBackAction() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+}
+
+function showRoutes(state: NavigationState | undefined) {
+  if (Platform.OS === 'web' && typeof document !== 'undefined' && state) {
+    document.body.dataset.routes = state.routes.map((r) => r.name).join(' ');
+  }
+}
+
 export function MyApp() {
+  useWebBackAction();
   return (
-    <NavigationContainer theme={theme} documentTitle={{ formatter: () => TITLE }}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: () => TITLE }}
+      onReady={() => showRoutes(navigationRef.getRootState())}
+      onStateChange={(state) => showRoutes(state as NavigationState | undefined)}
+    >
       <StatusBar hidden />
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/" component={MyHomePage} />

@@ -14,7 +14,6 @@ import {
   pedestrian,
   rect,
   ring,
-  rotate,
   svgDoc,
   text,
 } from '../shapes';

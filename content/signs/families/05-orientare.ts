@@ -98,7 +98,7 @@ function tunnel(): string {
 
 /** Steps going down (under the road) or up (over the road), with a walking figure. */
 function stairs(down: boolean): string {
-  const pts: Array<[number, number]> = [];
+  const pts: [number, number][] = [];
   const steps = 5;
   const x0 = 48;
   const w = 22;
@@ -178,8 +178,8 @@ function tent(): string {
 
 /** Plate in the shape of an arrow pointing right, with the place name and distance. */
 function directionPlate(): string {
-  const outline: Array<[number, number]> = [[8, 66], [156, 66], [194, 100], [156, 134], [8, 134]];
-  const inner: Array<[number, number]> = [[14, 72], [153, 72], [185, 100], [153, 128], [14, 128]];
+  const outline: [number, number][] = [[8, 66], [156, 66], [194, 100], [156, 134], [8, 134]];
+  const inner: [number, number][] = [[14, 72], [153, 72], [185, 100], [153, 128], [14, 128]];
   return (
     polygon(outline, WHITE, `stroke="${GREY}" stroke-width="1.5" stroke-linejoin="round"`) +
     polygon(inner, BLUE, 'stroke-linejoin="round"') +

@@ -46,7 +46,7 @@ const twoWay = (centre: string): string =>
   scene(edges() + centre + carTop(145, 140, '#C8342B') + carTop(55, 58, '#2F6DB5', true));
 
 function hatchedIsland(): string {
-  const island: Array<[number, number]> = [[100, 20], [128, 90], [128, 200], [72, 200], [72, 90]];
+  const island: [number, number][] = [[100, 20], [128, 90], [128, 200], [72, 200], [72, 90]];
   const clip = `<clipPath id="mhatch"><polygon points="${island.map((p) => p.join(',')).join(' ')}"/></clipPath>`;
   let stripes = '';
   for (let i = -4; i < 14; i++) {

@@ -28,7 +28,7 @@ const scene = (body: string): string => svgDoc(rect(0, 0, 200, 200, SKY, 12) + r
 /** Traffic cone, side view, standing with its base centred on (x, baseY). */
 function cone(x: number, baseY: number, h = 56): string {
   const w = h * 0.36;
-  const band = (f1: number, f2: number): Array<[number, number]> => [
+  const band = (f1: number, f2: number): [number, number][] => [
     [x - w * (1 - f1) - 1, baseY - h * f1],
     [x + w * (1 - f1) + 1, baseY - h * f1],
     [x + w * (1 - f2) + 1, baseY - h * f2],

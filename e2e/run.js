@@ -1,0 +1,19 @@
+// Browser tests: build the endpoint's pictures, export the web build pointed at a local server,
+// then run the tests against it in Debian's chromium (or the one named by CHROMIUM_PATH).
+const { execFileSync } = require('child_process');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const port = process.env.VOLANIX_E2E_PORT || '8181';
+const env = { ...process.env, VOLANIX_E2E_PORT: port, VOLANIX_PICTURE_BASE: `http://127.0.0.1:${port}/` };
+const run = (cmd, args) => execFileSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+
+run('npx', ['tsx', 'content/build.ts', '--pictures-only']);
+if (!process.env.VOLANIX_E2E_SKIP_EXPORT) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']);
+}
+try {
+  run('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)]);
+} catch {
+  process.exit(1);
+}
