@@ -116,7 +116,7 @@ const signs: SignDef[] = [
     code: 'C6',
     title: 'Depășirea interzisă',
     paragraphs: [
-      'Este interzisă depășirea autovehiculelor, cu excepția motocicletelor fără ataș.',
+      'Este interzisă depășirea autovehiculelor, cu excepția motocicletelor fără ataș și a mopedelor.',
       'Interdicția se aplică de la indicator până la indicatorul de sfârșit sau, dacă acesta lipsește, până la prima intersecție.',
     ],
     svg: ban(overtaking(carRear(72, 104, 0.6, { color: RED }))),
