@@ -41,6 +41,7 @@ const withPictureCleartext = (config, { pictureBase }) => {
   ]);
   config = withInfoPlist(config, (c) => {
     const ats = c.modResults.NSAppTransportSecurity || {};
+    ats.NSAllowsArbitraryLoads = false;
     ats.NSExceptionDomains = {
       ...(ats.NSExceptionDomains || {}),
       [host]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },

@@ -59,16 +59,24 @@ export function MyApp() {
       onStateChange={(state) => showRoutes(state as NavigationState | undefined)}
     >
       <StatusBar hidden />
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/" component={MyHomePage} />
-        <Stack.Screen name="/initTesting" component={InitTesting} />
-        <Stack.Screen name="/testingActivity" component={TestingActivity} />
-        <Stack.Screen name="/finishActivity" component={FinishActivity} />
-        <Stack.Screen name="/questionView" component={QuestionViewActivity} />
-        <Stack.Screen name="/theoryList" component={TheoryList} />
-        <Stack.Screen name="/theoryText" component={TheoryText} />
-      </Stack.Navigator>
+      <AppStack />
     </NavigationContainer>
+  );
+}
+
+/** The seven named routes; a test may start on any of them with its record. */
+export function AppStack<N extends keyof ParamList>({ initialRouteName = '/' as N, initialParams }: { initialRouteName?: N; initialParams?: ParamList[N] }) {
+  const params = (name: keyof ParamList) => (name === initialRouteName ? (initialParams as object | undefined) : undefined);
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="/" component={MyHomePage} />
+      <Stack.Screen name="/initTesting" component={InitTesting} />
+      <Stack.Screen name="/testingActivity" component={TestingActivity} initialParams={params('/testingActivity') as never} />
+      <Stack.Screen name="/finishActivity" component={FinishActivity} initialParams={params('/finishActivity') as never} />
+      <Stack.Screen name="/questionView" component={QuestionViewActivity} initialParams={params('/questionView') as never} />
+      <Stack.Screen name="/theoryList" component={TheoryList} initialParams={params('/theoryList') as never} />
+      <Stack.Screen name="/theoryText" component={TheoryText} initialParams={params('/theoryText') as never} />
+    </Stack.Navigator>
   );
 }
 

@@ -234,7 +234,7 @@ const signs: SignDef[] = [
     title: 'Drum expres',
     paragraphs: [
       'Marchează începutul unui drum expres, rezervat circulației autovehiculelor.',
-      'Viteza maximă admisă pentru autoturisme este de 100 km/h, dacă indicatoarele nu stabilesc o altă limită.',
+      'Viteza maximă admisă pentru autoturisme este de 120 km/h, dacă indicatoarele nu stabilesc o altă limită.',
     ],
     svg: svgDoc(squarePlate(GREEN) + carFrontOn(GREEN, 100, 102, 1.45)),
   },

@@ -1,0 +1,181 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { background, renderApp, settle, installTestServices } from '../../test/renderApp';
+import { onLog } from '../shell/log';
+import { FinishTestingArguments, initTestingArguments, QuestionsView } from '../shell/TestingArguments';
+import { SqliteDB } from '../store/SqliteDB';
+import { Countdown } from './Countdown';
+
+const WHITE = '#FFFFFF';
+const GREEN = '#9FF4A8';
+const RED = '#FF7474';
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('exam screen', () => {
+  async function examOnB() {
+    installTestServices();
+    const view = renderApp('/testingActivity', new initTestingArguments('B', 5, 30 * 60000, 0, 1));
+    return view;
+  }
+
+  it('shows the counters before the draw, then the first question', async () => {
+    await examOnB();
+    expect(screen.getByTestId('remaining').props.children).toBe('5 Ramase');
+    expect(screen.getByTestId('correct').props.children).toBe('0 Corecte');
+    expect(screen.getByTestId('wrong').props.children).toBe('0 Gresite');
+    expect(screen.getByTestId('question-text').props.children).toBe('');
+    await waitFor(() => expect(screen.getByTestId('question-text').props.children).toMatch(/^Întrebarea 10\d$/));
+  });
+
+  it('colours the chosen rows green after a right check and the correct rows red after a wrong one', async () => {
+    const lines: string[] = [];
+    const stop = onLog((l) => lines.push(l));
+    await examOnB();
+    await waitFor(() => expect(screen.getByTestId('question-text').props.children).not.toBe(''));
+    jest.useFakeTimers();
+    const id = Number(String(screen.getByTestId('question-text').props.children).replace('Întrebarea ', ''));
+    const code = id - 100; // the fixture's question 10n has answer code n
+    const right = ['A', 'B', 'C', 'AB', 'AC', 'BC', 'ABC'][code - 1];
+    for (const [i, letter] of ['A', 'B', 'C'].entries()) {
+      if (right.includes(letter)) fireEvent.press(screen.getByTestId(`variant-${i}`));
+    }
+    fireEvent.press(screen.getByTestId('check'));
+    const colors = [0, 1, 2].map((i) => background(screen.getByTestId(`variant-${i}`)));
+    expect(colors).toEqual(['A', 'B', 'C'].map((l) => (right.includes(l) ? GREEN : WHITE)));
+    expect(screen.getByTestId('remaining').props.children).toBe('4 Ramase');
+    // A tick after the check changes nothing.
+    fireEvent.press(screen.getByTestId('variant-0'));
+    expect(screen.getByTestId('variant-0').props.accessibilityState.checked).toBe(right.includes('A'));
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(lines).toContain('_checkTestingStatus');
+    const next = Number(String(screen.getByTestId('question-text').props.children).replace('Întrebarea ', ''));
+    expect(next).not.toBe(id);
+    expect([0, 1, 2].map((i) => background(screen.getByTestId(`variant-${i}`)))).toEqual([WHITE, WHITE, WHITE]);
+
+    // Nothing selected is wrong: the correct rows turn red, the others stay white.
+    const nextRight = ['A', 'B', 'C', 'AB', 'AC', 'BC', 'ABC'][next - 101];
+    fireEvent.press(screen.getByTestId('check'));
+    expect([0, 1, 2].map((i) => background(screen.getByTestId(`variant-${i}`)))).toEqual(
+      ['A', 'B', 'C'].map((l) => (nextRight.includes(l) ? RED : WHITE)),
+    );
+    expect(screen.getByTestId('wrong').props.children).toBe('1 Gresite');
+    stop();
+  });
+
+  it.each([
+    [45_000, '0:45'],
+    [29 * 60_000 + 5_000, '29:5'],
+    [60_000, '1:0'],
+  ])('counts down %d ms as %s', (left, text) => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    render(<Countdown endTime={1_000_000 + left} onExpired={() => undefined} />);
+    expect(screen.getByTestId('countdown').props.children).toBe(text);
+  });
+
+  it('ends the exam as failed when the time runs out', async () => {
+    installTestServices();
+    jest.useFakeTimers();
+    const view = renderApp('/testingActivity', new initTestingArguments('B', 5, 3000, 0, 1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4000);
+    });
+    expect(view.routes()).toEqual(['/finishActivity']);
+    expect(screen.getByTestId('verdict').props.children).toBe('RESPINS');
+  });
+});
+
+describe('result screen', () => {
+  it.each([
+    [1, 'ADMIS', 'Ati promovat examenul cu succes!', '#15BD19'],
+    [0, 'RESPINS', 'Continuati pregatirea pentru examenul auto!', '#C91B1B'],
+  ])('status %d shows %s', async (status, verdict, message, color) => {
+    const requested: string[] = [];
+    installTestServices({ review: { isAvailableAsync: async () => true, requestReview: async () => void requested.push('r') } });
+    renderApp('/finishActivity', new FinishTestingArguments(status, 0, 3));
+    expect(screen.getByTestId('verdict').props.children).toBe(verdict);
+    expect(screen.getByTestId('verdict-message').props.children).toBe(message);
+    expect(screen.getByTestId('verdict').props.style).toEqual(expect.arrayContaining([{ color }]));
+    await settle();
+    expect(requested.length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('opens the review at once with no rewarded ad, carrying the same record', async () => {
+    installTestServices();
+    const fta = new FinishTestingArguments(0, 2, 7);
+    const view = renderApp('/finishActivity', fta);
+    fireEvent.press(screen.getByTestId('result-entry-0'));
+    expect(view.routes()).toEqual(['/questionView']);
+    const params = view.ref.getCurrentRoute()?.params as QuestionsView;
+    expect(params.fta).toEqual({ ...fta });
+    expect(params.quizId).toBe(7);
+  });
+});
+
+describe('answer review', () => {
+  it('walks the wrong answers with green correct rows and red others, then goes back with the same record', async () => {
+    installTestServices();
+    const store = new SqliteDB();
+    const quizId = await store.saveQuiz();
+    await store.saveQuestion(quizId, 105, 1); // "AC"
+    await store.saveQuestion(quizId, 107, -1); // "ABC"
+    await store.saveQuestion(quizId, 102, 0); // "B"
+    const fta = new FinishTestingArguments(0, 0, quizId);
+    const view = renderApp('/questionView', new QuestionsView(quizId, fta));
+    await waitFor(() => expect(screen.getByTestId('review-text').props.children).not.toBe(''));
+    const seen = new Map<string, unknown[]>();
+    for (let i = 0; i < 4; i += 1) {
+      seen.set(screen.getByTestId('review-text').props.children, [0, 1, 2].map((r) => background(screen.getByTestId(`review-variant-${r}`))));
+      fireEvent.press(screen.getByTestId('next'));
+    }
+    expect(Object.fromEntries(seen)).toEqual({
+      'Întrebarea 105': [GREEN, RED, GREEN],
+      'Întrebarea 107': [GREEN, GREEN, GREEN],
+      'Întrebarea 102': [RED, GREEN, RED],
+    });
+    expect(screen.getByTestId('review-explanation').props.children).toBe('OUG nr. 195/2002, art. 1:\nExplicația 102');
+    fireEvent.press(screen.getByTestId('back'));
+    expect(view.routes()).toEqual(['/finishActivity']);
+    expect(view.ref.getCurrentRoute()?.params).toBe(fta);
+  });
+
+  it('shows an empty frame for an exam with no wrong answers, and the arrows change nothing', async () => {
+    installTestServices();
+    const quizId = await new SqliteDB().saveQuiz();
+    renderApp('/questionView', new QuestionsView(quizId, new FinishTestingArguments(1, 0, quizId)));
+    await settle();
+    fireEvent.press(screen.getByTestId('next'));
+    fireEvent.press(screen.getByTestId('prev'));
+    expect(screen.getByTestId('review-text').props.children).toBe('');
+    expect(background(screen.getByTestId('review-variant-0'))).toBe(WHITE);
+  });
+});
+
+describe('category chooser', () => {
+  it('preselects the first category and starts its exam with its rules, the key in upper case', async () => {
+    installTestServices();
+    const view = renderApp('/initTesting');
+    await waitFor(() => expect(screen.getByTestId('category-description').props.children).toBe('Autoturisme'));
+    fireEvent.press(screen.getByTestId('category-a'));
+    expect(screen.getByTestId('category-description').props.children).toBe('Motociclete');
+    fireEvent.press(screen.getByTestId('start'));
+    expect(view.routes()).toEqual(['/initTesting', '/testingActivity']);
+    expect(view.ref.getCurrentRoute()?.params).toEqual(new initTestingArguments('A', 3, 20 * 60000, 0, 0));
+  });
+
+  it('starts nothing before the categories have loaded', () => {
+    installTestServices();
+    const view = renderApp('/initTesting');
+    fireEvent.press(screen.getByTestId('start'));
+    expect(view.routes()).toEqual(['/initTesting']);
+  });
+});
