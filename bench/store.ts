@@ -91,7 +91,7 @@ async function main() {
     const layer = layerFor(path.join(tmp, 'plain'), ASSET);
     setDatabaseLayer(layer);
     await storeCall();
-    const bare = new Database(path.join(tmp, 'plain', 'x0f.db'), { readonly: true, fileMustExist: true });
+    const bare = new Database(path.join(tmp, 'plain', 'x0f.db'), { fileMustExist: true });
     const bareCall = () => {
       const rows = bare.prepare(sql).all(CATEGORY, COUNT);
       if (rows.length !== COUNT) throw new Error(`bare query drew ${rows.length} rows, not ${COUNT}`);

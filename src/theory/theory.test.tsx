@@ -1,0 +1,104 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { installTestServices, renderApp, settle } from '../../test/renderApp';
+import { onLog } from '../shell/log';
+import { TheoryArguments, TheoryTextArguments } from '../shell/TestingArguments';
+import { documentFile, listTitle, paragraphText, readChapters, readJson } from './documents';
+import * as assetText from './assetText';
+
+const item = (article: string, paragraph: string[], image = '') => ({ article, paragraph, image });
+
+describe('document shape', () => {
+  it.each([
+    [1, 'indicator.json', 'Indicatoare rutiere'],
+    [0, 'road_legislation.json', 'Legislatie rutiera'],
+    [2, 'road_legislation.json', 'Legislatie rutiera'],
+    [-1, 'road_legislation.json', 'Legislatie rutiera'],
+  ])('theoryType %d reads %s under the title %s', (type, file, title) => {
+    expect(documentFile(type)).toBe(file);
+    expect(listTitle(type)).toBe(title);
+  });
+
+  it('joins paragraphs with line feeds, and an empty list to nothing', () => {
+    expect(paragraphText(item('x', ['a', 'b']))).toBe('a\nb');
+    expect(paragraphText(item('x', []))).toBe('');
+  });
+
+  it('keeps an "ad" chapter in its place without content, and an empty picture name', () => {
+    const chapters = readChapters({
+      chapters: [{ title: 'Unu', content: [item('A', ['p'])] }, { title: 'ad' }, { title: 'Trei', content: [item('C', ['q'], 'x.png')] }],
+    });
+    expect(chapters.map((c) => c.title)).toEqual(['Unu', 'ad', 'Trei']);
+    expect(chapters[0].content[0].image).toBe('');
+    expect(chapters[2].content[0].image).toBe('x.png');
+  });
+
+  it.each([
+    ['invalid JSON', '{"chapters": ['],
+    ['a missing "chapters"', '{}'],
+    ['"chapters" not an array', '{"chapters": 3}'],
+    ['a missing key', '{"chapters": [{"title": "T", "content": [{"article": "a", "paragraph": []}]}]}'],
+    ['a title of another type', '{"chapters": [{"title": 5, "content": []}]}'],
+  ])('fails on %s', async (_name, text) => {
+    await expect(readJson('indicator.json', async () => text)).rejects.toThrow();
+  });
+});
+
+describe('theory screens', () => {
+  function withDocument(doc: unknown) {
+    const spy = jest.spyOn(assetText, 'loadAssetText').mockImplementation(async () => JSON.stringify(doc));
+    return spy;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  const doc = {
+    chapters: [
+      { title: 'Primul', content: [item('Art. 1 - Unu', ['a', 'b'], 'prioritate-stop.png')] },
+      { title: 'ad' },
+      { title: 'Al treilea', content: [item('Art. 3 - Trei', ['c'])] },
+    ],
+  };
+
+  it('lists the chapters under the title, skips the "ad" place, and opens a chapter by its own position', async () => {
+    installTestServices();
+    const loads = withDocument(doc);
+    const lines: string[] = [];
+    const stop = onLog((l) => lines.push(l));
+    const view = renderApp('/theoryList', new TheoryArguments(1));
+    expect(screen.getByText('Indicatoare rutiere')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('chapter-2')).toBeTruthy());
+    expect(screen.queryByTestId('chapter-1')).toBeNull();
+    expect(lines).toContain('chapters:3');
+    await settle();
+    expect(loads).toHaveBeenCalledTimes(1);
+    stop();
+    fireEvent.press(screen.getByTestId('chapter-2'));
+    expect(view.routes()).toEqual(['/theoryText']);
+    expect(view.ref.getCurrentRoute()?.params).toEqual({ ...new TheoryTextArguments(1, 2) });
+    await waitFor(() => expect(screen.getByText('Art. 3 - Trei')).toBeTruthy());
+    expect(screen.getByText('Al treilea')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back'));
+    expect(view.routes()).toEqual(['/theoryList']);
+    expect(view.ref.getCurrentRoute()?.params).toEqual({ ...new TheoryArguments(1) });
+    fireEvent.press(screen.getByTestId('back'));
+    expect(view.routes()).toEqual(['/']);
+  });
+
+  it('shows a chapter outside the document as its empty state, without failing', async () => {
+    installTestServices();
+    withDocument(doc);
+    renderApp('/theoryText', new TheoryTextArguments(0, 9));
+    await settle();
+    expect(screen.queryAllByTestId('content-card')).toHaveLength(0);
+  });
+
+  it('joins the paragraphs of an item on its card', async () => {
+    installTestServices();
+    withDocument(doc);
+    renderApp('/theoryText', new TheoryTextArguments(0, 0));
+    await waitFor(() => expect(screen.getByText('a\nb')).toBeTruthy());
+    expect(screen.getByText('Primul')).toBeTruthy();
+  });
+});
