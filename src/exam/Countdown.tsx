@@ -40,4 +40,4 @@ export function Countdown({ endTime, onExpired }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ text: { color: '#fff', fontSize: 16, fontWeight: '700' } });
+const styles = StyleSheet.create({ text: { color: '#fff', fontSize: 19, fontWeight: '700' } });

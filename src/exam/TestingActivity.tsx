@@ -179,6 +179,7 @@ export function TestingActivity() {
               style={[styles.variant, { backgroundColor: argb(state.answerColors[i]) }]}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: state.selectedAnswers[i], disabled: state.answerChecked }}
+              aria-checked={state.selectedAnswers[i]}
               accessibilityLabel={`Varianta ${answerLetters[i]}: ${state.questionAnswers[i]}`}
               testID={`variant-${i}`}
             >
@@ -228,9 +229,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingVertical: 6,
   },
-  white: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  correct: { color: argb(0xffa5d6a7), fontSize: 16, fontWeight: '700' },
-  wrong: { color: argb(0xffef9a9a), fontSize: 16, fontWeight: '700' },
+  // Large bold type keeps the light counter colours readable on the dark bar.
+  white: { color: '#fff', fontSize: 19, fontWeight: '700' },
+  correct: { color: argb(0xffa5d6a7), fontSize: 19, fontWeight: '700' },
+  wrong: { color: argb(0xffef9a9a), fontSize: 19, fontWeight: '700' },
   questionBox: { flex: 1 },
   body: { flex: 1 },
   bodyContent: { padding: 10 },

@@ -28,7 +28,7 @@ export function QuestionPicture({ name, label }: Props) {
   if (!name) return <View style={styles.empty} />;
   return (
     <View style={styles.questionBox}>
-      <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#1976D2" />
+      <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#1976D2" accessibilityLabel="Se încarcă imaginea" />
       <Image
         source={{ uri: pictureUrl(name) }}
         placeholder={TRANSPARENT}

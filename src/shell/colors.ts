@@ -5,5 +5,5 @@ export function argb(value: number): string {
   return a === 0xff ? `#${rgb}` : `rgba(${(value >> 16) & 0xff},${(value >> 8) & 0xff},${value & 0xff},${a / 255})`;
 }
 
-export const PRIMARY = '#2196F3';
+export const PRIMARY = '#1565C0';
 export const PRIMARY_DARK = '#1976D2';

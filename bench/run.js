@@ -1,0 +1,199 @@
+// npm run bench: measures six figures, each as the ratio of a median against a baseline measured in
+// the same run, prints a table and writes bench/results.json. It reports; it never fails.
+//   1 store overhead   app store (fresh SqliteDB per call) vs the same SQL on bare better-sqlite3
+//   2 bank size        store query on a bank padded with 50 MB vs one padded with 1 MB
+//   3 web cold start   navigation start to the home entries painted, app vs one-screen baseline app
+//   4 exam check       press on "check" to graded colours painted vs a plain DOM toggle in the same page
+//   5 bundle           Hermes bundle of the android export, app vs baseline app
+//   6 theory           opening the largest chapter of each document vs opening the category chooser
+// Environment: BENCH_WEB_SAMPLES, BENCH_STORE_SAMPLES, BENCH_STORE_CALLS, CHROMIUM_PATH.
+const { spawn } = require('child_process');
+const fs = require('fs');
+const net = require('net');
+const os = require('os');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const baselineApp = path.join(__dirname, 'baseline-app');
+const WEB_SAMPLES = Number(process.env.BENCH_WEB_SAMPLES || 9);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Runs a command, its output kept and shown only if it fails. */
+function run(cmd, args, { cwd = root, env = process.env } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve(output);
+      else reject(new Error(`${cmd} ${args.join(' ')} (in ${path.relative(root, cwd) || '.'}) exited ${code}:\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+async function timed(label, work) {
+  const start = Date.now();
+  process.stdout.write(`${label}... `);
+  try {
+    const value = await work();
+    console.log(`${((Date.now() - start) / 1000).toFixed(1)} s`);
+    return value;
+  } catch (error) {
+    console.log('failed');
+    console.error(String(error && error.stack ? error.stack : error));
+    return null;
+  }
+}
+
+function hermesBytes(exportDir) {
+  const dir = path.join(exportDir, '_expo/static/js/android');
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no .hbc file under ${dir}`);
+  return { bytes: files.reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0), files };
+}
+
+function readJson(file) {
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+const round = (x, digits) => (typeof x === 'number' && Number.isFinite(x) ? Number(x.toFixed(digits)) : null);
+
+function row(id, name, part, goal, unit) {
+  if (!part) return { id, name, unit, measured: null, baseline: null, ratio: null, goal, met: null, error: 'not measured' };
+  const ratio = part.measured / part.baseline;
+  const { measured, baseline, samples, ...details } = part;
+  delete details.unit;
+  return {
+    id,
+    name,
+    unit,
+    measured,
+    baseline,
+    ratio: round(ratio, 3),
+    goal,
+    met: goal == null ? null : ratio <= goal,
+    samples,
+    details,
+  };
+}
+
+function formatValue(value, unit) {
+  if (value == null) return '—';
+  if (unit === 'bytes') return `${(value / 1024 / 1024).toFixed(2)} MB`;
+  if (unit === 'ms/call') return `${(value * 1000).toFixed(0)} µs/call`;
+  return `${value.toFixed(1)} ms`;
+}
+
+function printTable(figures) {
+  const head = ['figure', 'measured', 'baseline', 'ratio', 'goal', 'met'];
+  const rows = figures.map((f) => [
+    `${f.id} ${f.name}`,
+    formatValue(f.measured, f.unit),
+    formatValue(f.baseline, f.unit),
+    f.ratio == null ? '—' : f.ratio.toFixed(2),
+    f.goal == null ? 'report' : `≤ ${f.goal}`,
+    f.met == null ? '—' : f.met ? 'yes' : 'no',
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log('');
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows) console.log(line(r));
+}
+
+async function main() {
+  const started = Date.now();
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'volanix-bench-'));
+  const appPort = await freePort();
+  let baselinePort = await freePort();
+  while (baselinePort === appPort) baselinePort = await freePort();
+  const appExport = path.join(root, 'dist-bench');
+  const baselineExport = path.join(tmp, 'baseline-export');
+  const exportArgs = (out) => ['expo', 'export', '--platform', 'web', '--platform', 'android', '--output-dir', out];
+  const appEnv = { ...process.env, VOLANIX_PICTURE_BASE: `http://127.0.0.1:${appPort}/` };
+
+  try {
+    await timed('pictures', () => run('npx', ['tsx', 'content/build.ts', '--pictures-only'], { env: appEnv }));
+    // Both exports by the same toolchain, side by side; nothing is timed while they run.
+    const exported = await timed('expo export (app and baseline app, web and android)', () =>
+      Promise.all([
+        run('npx', exportArgs(appExport), { env: appEnv }),
+        run('npx', exportArgs(baselineExport), { cwd: baselineApp }),
+      ]),
+    );
+
+    let bundle = null;
+    if (exported) {
+      const app = hermesBytes(appExport);
+      const base = hermesBytes(baselineExport);
+      bundle = { measured: app.bytes, baseline: base.bytes, files: { measured: app.files, baseline: base.files } };
+    }
+
+    const storeOut = path.join(tmp, 'store.json');
+    const store = await timed('store figures', async () => {
+      await run('npx', ['tsx', 'bench/store.ts', storeOut]);
+      return readJson(storeOut);
+    });
+
+    const webOut = path.join(tmp, 'web.json');
+    const web = exported
+      ? await timed(`web figures (${WEB_SAMPLES} samples each)`, async () => {
+          const options = {
+            appRoot: appExport,
+            baselineRoot: baselineExport,
+            picturesDir: path.join(root, 'build/pictures'),
+            appPort,
+            baselinePort,
+            samples: WEB_SAMPLES,
+            out: webOut,
+          };
+          await run('npx', ['tsx', 'bench/web.ts', JSON.stringify(options)], {
+            env: { ...process.env, CHROMIUM_PATH: process.env.CHROMIUM_PATH || '/usr/bin/chromium' },
+          });
+          return readJson(webOut);
+        })
+      : null;
+
+    const figures = [
+      row(1, 'store overhead', store && store.storeOverhead, 1.5, 'ms/call'),
+      row(2, 'bank size 50 MB vs 1 MB', store && store.bankSize, 1.1, 'ms/call'),
+      row(3, 'web cold start', web && web.coldStart, 1.3, 'ms'),
+      row(4, 'exam check press', web && web.examCheck, 1.2, 'ms'),
+      row(5, 'hermes bundle', bundle, 1.6, 'bytes'),
+      row('6a', 'theory: largest legislation chapter', web && web.theoryLegislation, null, 'ms'),
+      row('6b', 'theory: largest signs chapter', web && web.theorySigns, null, 'ms'),
+    ];
+    const results = {
+      date: new Date().toISOString(),
+      node: process.version,
+      browser: web ? web.browser : null,
+      samples: { web: WEB_SAMPLES, store: store ? store.storeOverhead.samples.measured.length : null, storeCallsPerSample: store ? store.calls : null },
+      pageErrors: web ? web.pageErrors : [],
+      seconds: Math.round((Date.now() - started) / 1000),
+      figures,
+    };
+    fs.writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+    printTable(figures);
+    if (results.pageErrors.length) console.log(`\npage errors during the run: ${results.pageErrors.join(' | ')}`);
+    console.log(`\n${results.seconds} s; written to bench/results.json`);
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+});
