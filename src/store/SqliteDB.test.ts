@@ -181,3 +181,54 @@ it('fixture rows cover every answer code', () => {
   expect(new Set(fixtureRows().map((r) => r.answer)).size).toBe(7);
   expect(fixtureRow(1, 'B', 1).t4).toBe('');
 });
+
+describe('injected faults', () => {
+  function faulty(failOpen: number, failStatements: number) {
+    const inner = createNodeDatabaseLayer({ directory: dir, assetPath: asset });
+    let opens = failOpen;
+    let statements = failStatements;
+    setDatabaseLayer({
+      ...inner,
+      async open(file) {
+        if (opens > 0) {
+          opens -= 1;
+          throw new Error('open failed');
+        }
+        const connection = await inner.open(file);
+        const guard = <T>(work: () => Promise<T>) => {
+          if (statements > 0) {
+            statements -= 1;
+            return Promise.reject(new Error('statement failed'));
+          }
+          return work();
+        };
+        return {
+          getAll: (sql, params) => guard(() => connection.getAll(sql, params)),
+          run: (sql, params) => guard(() => connection.run(sql, params)),
+          transaction: (work) => guard(() => connection.transaction(work)),
+        };
+      },
+    });
+    return inner;
+  }
+
+  it('fails the call on a failed open or statement, recovers on the next, and never loses an exam', async () => {
+    const first = await new SqliteDB().saveQuiz();
+    layer.closeAll();
+    const inner = faulty(1, 0);
+    await expect(new SqliteDB().getMenus()).rejects.toThrow('open failed');
+    expect(await new SqliteDB().getMenus()).toHaveLength(2);
+    inner.closeAll();
+
+    const again = faulty(0, 1);
+    await expect(new SqliteDB().saveQuiz()).rejects.toThrow('statement failed');
+    const second = await new SqliteDB().saveQuiz();
+    expect(second).toBe(first + 1);
+    await expect(new SqliteDB().getQuestions('B', 3)).resolves.toHaveLength(3);
+    again.closeAll();
+
+    const db = new Database(working());
+    expect(db.prepare('SELECT id FROM quizzes ORDER BY id').all()).toEqual([{ id: first }, { id: second }]);
+    db.close();
+  });
+});
