@@ -1,6 +1,5 @@
 // Page-side probes, installed in every benchmark page before its own scripts (as a plain script, so
 // no build step touches it). Times are performance.now() values: milliseconds since navigation start.
-/* global window, document, requestAnimationFrame, getComputedStyle, performance */
 (function installProbes() {
   function shown(el) {
     const box = el.getBoundingClientRect();

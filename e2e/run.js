@@ -10,7 +10,8 @@ const run = (cmd, args) => execFileSync(cmd, args, { cwd: root, env, stdio: 'inh
 
 run('npx', ['tsx', 'content/build.ts', '--pictures-only']);
 if (!process.env.VOLANIX_E2E_SKIP_EXPORT) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']);
+  // --clear: the picture base is inlined into the bundle, and metro's cache does not key on it.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
 }
 try {
   run('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)]);

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, visible, waitForRoutes } from './browser';
+import { BASE, launch, openApp, visible, waitForRoutes } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,6 +40,8 @@ it.each([
     Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="gimg.php"]')).some((img) => img.complete && img.naturalWidth > 0),
   );
   expect((await pictureStates(page)).some(Boolean)).toBe(true);
+  const sources = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="gimg.php"]')).map((i) => i.src));
+  expect(sources.every((src) => src.startsWith(`${BASE}gimg.php?n=`) && src.endsWith('&p=dm9sYW5peA==&t=123'))).toBe(true);
 
   await visible(page, 'back').click();
   await waitForRoutes(page, ['/theoryList']);

@@ -8,6 +8,7 @@ const env = { ...process.env, VOLANIX_PICTURE_BASE: process.env.VOLANIX_PICTURE_
 const run = (cmd, args) => execFileSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
 
 run('npx', ['tsx', 'content/build.ts', '--pictures-only']);
-if (!process.argv.includes('--no-export')) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+// --clear: the picture base is inlined into the bundle, and metro's cache does not key on it.
+if (!process.argv.includes('--no-export')) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 const server = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, env: { ...env, VOLANIX_WEB_PORT: port }, stdio: 'inherit' });
 server.on('exit', (code) => process.exit(code ?? 0));

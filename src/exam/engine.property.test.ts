@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { initTestingArguments } from '../shell/TestingArguments';
 import {
   checkAnswer, checkTestingStatus, drawn, initTesting, nextQuestion, resetSelectedAnswer, timeUp, toggle,
