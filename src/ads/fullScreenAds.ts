@@ -1,5 +1,5 @@
 import { log } from '../shell/log';
-import type { AdsSdk, FullScreenAd } from './adsTypes';
+import type { AdsSdk, FullScreenAd, FullScreenCallbacks } from './adsTypes';
 import { KIND } from './adsTypes';
 
 export const loadRetryLimit = 3;
@@ -49,24 +49,11 @@ export class FullScreenAdSlot {
   }
 
   /**
-   * The interstitial gate: shows the preloaded ad and runs `next` when it is dismissed (and, where
-   * `continueOnFailure`, when it fails to show), or at once when none is loaded.
+   * The interstitial gate: runs `next` when the ad is dismissed (and, where `continueOnFailure`,
+   * when it fails to show), or at once when none is loaded.
    */
   showInterstitial(next: () => void, continueOnFailure: boolean): void {
-    if (this.onScreen) return;
-    const ad = this.ad;
-    if (!ad) {
-      log('Warning: attempt to show interstitial before loaded.');
-      next();
-      return;
-    }
-    this.onScreen = true;
-    const finish = () => {
-      this.onScreen = false;
-      ad.release();
-      this.preload();
-    };
-    ad.show({
+    this.gate('interstitial', next, (ad, finish) => ({
       onShowed: () => log(`${ad.name} showed full screen content.`),
       onDismissed: () => {
         log(`${ad.name} dismissed full screen content.`);
@@ -78,25 +65,12 @@ export class FullScreenAdSlot {
         if (continueOnFailure) next();
         finish();
       },
-    });
-    this.ad = null;
+    }));
   }
 
   /** The rewarded gate: opens `next` when the reward is earned, or at once when none is loaded. */
   showRewarded(next: () => void): void {
-    if (this.onScreen) return;
-    const ad = this.ad;
-    if (!ad) {
-      log('Warning: attempt to show rewarded before loaded.');
-      next();
-      return;
-    }
-    this.onScreen = true;
-    const finish = () => {
-      this.onScreen = false;
-      ad.release();
-    };
-    ad.show({
+    this.gate('rewarded', next, (ad, finish) => ({
       onShowed: () => log(`${ad.name} showed full screen content.  [rewarded]`),
       onImpression: () => log(`${ad.name} impression occurred.  [rewarded]`),
       onFailedToShow: (error) => {
@@ -108,7 +82,33 @@ export class FullScreenAdSlot {
         finish();
       },
       onEarnedReward: next,
-    });
+    }));
+  }
+
+  /**
+   * Shared by both gates: with no ad loaded, the warning and the move at once; otherwise the ad is
+   * shown and given up at once. `finish` releases it once it has left the screen, and an
+   * interstitial is followed by a new preload. A trigger while an ad is on screen does nothing.
+   */
+  private gate(
+    kind: Kind,
+    next: () => void,
+    callbacks: (ad: FullScreenAd, finish: () => void) => FullScreenCallbacks,
+  ): void {
+    if (this.onScreen) return;
+    const ad = this.ad;
+    if (!ad) {
+      log(`Warning: attempt to show ${kind} before loaded.`);
+      next();
+      return;
+    }
+    this.onScreen = true;
+    const finish = () => {
+      this.onScreen = false;
+      ad.release();
+      if (kind === 'interstitial') this.preload();
+    };
+    ad.show(callbacks(ad, finish));
     this.ad = null;
   }
 

@@ -18,6 +18,11 @@ export function pictureUrl(name: string, base = pictureBase()): string {
   return `${base}gimg.php?n=${encodeURIComponent(name)}&p=dm9sYW5peA==&t=123`;
 }
 
+/** What every remote picture shares: its address, the placeholder, the fade and the memory cache. */
+function remote(name: string) {
+  return { source: { uri: pictureUrl(name) }, placeholder: TRANSPARENT, transition: FADE_MS, cachePolicy: 'memory' as const };
+}
+
 interface Props {
   name: string | null | undefined;
   label?: string;
@@ -30,10 +35,7 @@ export function QuestionPicture({ name, label }: Props) {
     <View style={styles.questionBox}>
       <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#1976D2" accessibilityLabel="Se încarcă imaginea" />
       <Image
-        source={{ uri: pictureUrl(name) }}
-        placeholder={TRANSPARENT}
-        transition={FADE_MS}
-        cachePolicy="memory"
+        {...remote(name)}
         contentFit="scale-down"
         style={StyleSheet.absoluteFill}
         accessibilityLabel={label ?? 'Imaginea întrebării'}
@@ -48,10 +50,7 @@ export function QuestionPicture({ name, label }: Props) {
 export function ThumbPicture({ name, label }: { name: string; label: string }) {
   return (
     <Image
-      source={{ uri: pictureUrl(name) }}
-      placeholder={TRANSPARENT}
-      transition={FADE_MS}
-      cachePolicy="memory"
+      {...remote(name)}
       contentFit="contain"
       style={styles.thumb}
       accessibilityLabel={label}
@@ -66,10 +65,7 @@ export function ContentPicture({ name, label }: { name: string; label: string })
   const onLoad = (e: ImageLoadEventData) => setSize({ width: e.source.width, height: e.source.height });
   return (
     <Image
-      source={{ uri: pictureUrl(name) }}
-      placeholder={TRANSPARENT}
-      transition={FADE_MS}
-      cachePolicy="memory"
+      {...remote(name)}
       contentFit="contain"
       onLoad={onLoad}
       style={size ? { width: size.width, maxWidth: '100%', aspectRatio: size.width / size.height } : styles.pending}
