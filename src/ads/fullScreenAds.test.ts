@@ -25,7 +25,7 @@ describe('preload retries', () => {
     last().fail();
     const ad = last().succeed();
     expect(slot.loadFailures).toBe(0);
-    slot.showInterstitial(() => undefined, true);
+    slot.showInterstitialAd(() => undefined, true);
     ad.shown!.onDismissed!();
     // The preload after the show may fail four times in a row before the screen gives up.
     for (let i = 0; i < 4; i += 1) last().fail();
@@ -52,7 +52,7 @@ describe('interstitial gate', () => {
     const ad = outcome === 'none' ? null : last().succeed();
     if (outcome === 'none') last().fail();
     let moved = 0;
-    slot.showInterstitial(() => (moved += 1), continueOnFailure as boolean);
+    slot.showInterstitialAd(() => (moved += 1), continueOnFailure as boolean);
     if (ad) {
       expect(slot.ad).toBeNull();
       if (outcome === 'dismiss') ad.shown!.onDismissed!();
@@ -68,8 +68,8 @@ describe('interstitial gate', () => {
     const { slot, last } = setup();
     const ad = last().succeed();
     let moved = 0;
-    slot.showInterstitial(() => (moved += 1), true);
-    slot.showInterstitial(() => (moved += 1), true);
+    slot.showInterstitialAd(() => (moved += 1), true);
+    slot.showInterstitialAd(() => (moved += 1), true);
     expect(moved).toBe(0);
     ad.shown!.onDismissed!();
     expect(moved).toBe(1);
@@ -90,7 +90,7 @@ describe('rewarded gate', () => {
     const { slot, last } = setup('rewarded');
     const ad = last().succeed();
     let opened = 0;
-    slot.showRewarded(() => (opened += 1));
+    slot.showRewardedAd(() => (opened += 1));
     ad.shown!.onEarnedReward!();
     expect(opened).toBe(1);
     expect(ad.released).toBe(false);
@@ -103,11 +103,11 @@ describe('rewarded gate', () => {
     const { slot, last, fake } = setup('rewarded');
     const ad = last().succeed();
     let opened = 0;
-    slot.showRewarded(() => (opened += 1));
+    slot.showRewardedAd(() => (opened += 1));
     ad.shown!.onDismissed!();
     expect(opened).toBe(0);
     expect(fake.loads).toHaveLength(1);
-    slot.showRewarded(() => (opened += 1));
+    slot.showRewardedAd(() => (opened += 1));
     expect(opened).toBe(1);
   });
 });

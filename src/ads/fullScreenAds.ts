@@ -52,7 +52,7 @@ export class FullScreenAdSlot {
    * The interstitial gate: runs `next` when the ad is dismissed (and, where `continueOnFailure`,
    * when it fails to show), or at once when none is loaded.
    */
-  showInterstitial(next: () => void, continueOnFailure: boolean): void {
+  showInterstitialAd(next: () => void, continueOnFailure: boolean): void {
     this.gate('interstitial', next, (ad, finish) => ({
       onShowed: () => log(`${ad.name} showed full screen content.`),
       onDismissed: () => {
@@ -69,7 +69,7 @@ export class FullScreenAdSlot {
   }
 
   /** The rewarded gate: opens `next` when the reward is earned, or at once when none is loaded. */
-  showRewarded(next: () => void): void {
+  showRewardedAd(next: () => void): void {
     this.gate('rewarded', next, (ad, finish) => ({
       onShowed: () => log(`${ad.name} showed full screen content.  [rewarded]`),
       onImpression: () => log(`${ad.name} impression occurred.  [rewarded]`),

@@ -19,8 +19,15 @@ export const resultMenu = {
   menuRoutes: ['/questionView', '/initTesting', '/'] as RouteName[],
 };
 
+export interface FinishActivityStatePage {
+  verdictText: string;
+  verdictMessage: string;
+  verdictColor: number;
+  quizId: number;
+}
+
 /** The verdict block's texts and colour for an exam's record. */
-export function initTestInfo(args: FinishTestingArguments) {
+export function initTestInfo(args: FinishTestingArguments): FinishActivityStatePage {
   return args.testingStatus === 1
     ? { verdictText: 'ADMIS', verdictMessage: 'Ati promovat examenul cu succes!', verdictColor: PASSED, quizId: args.quizId }
     : { verdictText: 'RESPINS', verdictMessage: 'Continuati pregatirea pentru examenul auto!', verdictColor: FAILED, quizId: args.quizId };
@@ -55,11 +62,11 @@ export function FinishActivity() {
   const onEntry = (row: number) => {
     if (row === 0) {
       const gate = rewarded.current;
-      if (gate) gate.showRewarded(viewQuestion);
+      if (gate) gate.showRewardedAd(viewQuestion);
       else viewQuestion();
     } else if (row === 1) {
       const gate = interstitial.current;
-      if (gate) gate.showInterstitial(initTesting, false);
+      if (gate) gate.showInterstitialAd(initTesting, false);
       else initTesting();
     } else {
       openClearingToHome(navigation, '/');

@@ -80,6 +80,9 @@ export function QuestionViewActivity() {
     log(`questionCORECT:${bankCodeLetters(entry?.answer)}`);
   };
 
+  const nextQuestion = () => move(1);
+  const prevQuestion = () => move(-1);
+
   const entry = state.questions[state.questionIndex] as Question | undefined;
   const colors = reviewColors(entry);
   const variants = [entry?.t1, entry?.t2, entry?.t3];
@@ -114,10 +117,10 @@ export function QuestionViewActivity() {
           </View>
         </ScrollView>
         <View style={styles.arrows}>
-          <Pressable onPress={() => move(-1)} style={styles.arrow} accessibilityRole="button" accessibilityLabel="Întrebarea anterioară" testID="prev">
+          <Pressable onPress={prevQuestion} style={styles.arrow} accessibilityRole="button" accessibilityLabel="Întrebarea anterioară" testID="prev">
             <MaterialIcons name="arrow-back" size={30} color="#fff" />
           </Pressable>
-          <Pressable onPress={() => move(1)} style={styles.arrow} accessibilityRole="button" accessibilityLabel="Întrebarea următoare" testID="next">
+          <Pressable onPress={nextQuestion} style={styles.arrow} accessibilityRole="button" accessibilityLabel="Întrebarea următoare" testID="next">
             <MaterialIcons name="arrow-forward" size={30} color="#fff" />
           </Pressable>
         </View>

@@ -46,7 +46,7 @@ export function useTestingActivityStatePage(args: initTestingArguments, navigati
   const endExam = useCallback(() => {
     if (!alive.current) return;
     const gate = interstitial.current;
-    if (gate) gate.showInterstitial(completeTest, true);
+    if (gate) gate.showInterstitialAd(completeTest, true);
     else completeTest();
   }, [completeTest, interstitial]);
 

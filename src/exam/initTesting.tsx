@@ -88,7 +88,7 @@ export function InitTesting() {
     if (!category || starting.current) return;
     starting.current = true;
     const gate = interstitial.current;
-    if (gate) gate.showInterstitial(() => startTesting(category), true);
+    if (gate) gate.showInterstitialAd(() => startTesting(category), true);
     else startTesting(category);
   };
 

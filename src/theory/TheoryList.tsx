@@ -10,9 +10,13 @@ import { TheoryTextArguments } from '../shell/TestingArguments';
 import { TitleBar } from '../shell/TitleBar';
 import { documentFile, listTitle, readJson, type Chapter } from './documents';
 
+/** What both theory screens hold: their document's chapters once loaded (null until then). */
+export type TheoryListState = Chapter[] | null;
+export type TheoryTextState = TheoryListState;
+
 /** Loads a document once per screen; a load that ends after the screen has closed is dropped. */
-export function useDocument(fileName: string) {
-  const [chapters, setChapters] = useState<Chapter[] | null>(null);
+export function useDocument(fileName: string): TheoryListState {
+  const [chapters, setChapters] = useState<TheoryListState>(null);
   useEffect(() => {
     let alive = true;
     readJson(fileName)
