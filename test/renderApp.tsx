@@ -4,12 +4,15 @@ import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setAdsSdk } from '../src/ads/AdmobService';
 import { setReviewService, type ReviewService } from '../src/platform/reviewService';
-import { AppStack } from '../src/shell/main';
+import { AppStack, preloadScreens } from '../src/shell/main';
 import type { ParamList } from '../src/shell/navigation';
 import { createNodeDatabaseLayer } from '../src/store/nodeDatabaseLayer';
 import { setDatabaseLayer } from '../src/store/SqliteDB';
 import { createFakeAdsSdk } from './fakeAdsSdk';
 import { tempDir, writeFixtureBank } from './fixtureBank';
+
+// Screens load on first use in the app; tests have them all at hand from the start.
+beforeAll(() => preloadScreens());
 
 export function installTestServices(options: { review?: ReviewService; asset?: string } = {}) {
   const layer = createNodeDatabaseLayer({ directory: tempDir(), assetPath: options.asset ?? writeFixtureBank() });

@@ -8,20 +8,60 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { startAds } from '../ads/AdmobService';
-import { FinishActivity } from '../exam/FinishActivity';
-import { InitTesting } from '../exam/initTesting';
-import { QuestionViewActivity } from '../exam/QuestionViewActivity';
-import { TestingActivity } from '../exam/TestingActivity';
-import { TheoryList } from '../theory/TheoryList';
-import { TheoryText } from '../theory/TheoryText';
 import { PRIMARY } from './colors';
 import { MyHomePage } from './homePage';
+import { log } from './log';
 import type { ParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<ParamList>();
+
+// Only the home screen is needed to start: the others load on first use, so the web build starts
+// from a smaller bundle. A screen already loaded renders at once.
+type LaterScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+function later<P extends object>(load: () => Promise<ComponentType<P>>): LaterScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<unknown> | null = null;
+  const preload = () => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+      },
+      (error: unknown) => {
+        pending = null;
+        log(`screen failed to load: ${String(error)}`);
+      },
+    );
+    return pending;
+  };
+  function Later(props: P) {
+    const [, setReady] = useState(loaded !== null);
+    useEffect(() => {
+      let alive = true;
+      if (!loaded) preload().then(() => alive && setReady(true));
+      return () => {
+        alive = false;
+      };
+    }, []);
+    return loaded ? createElement(loaded, props) : null;
+  }
+  return Object.assign(Later, { preload });
+}
+
+const InitTesting = later(() => import('../exam/initTesting').then((m) => m.InitTesting));
+const TestingActivity = later(() => import('../exam/TestingActivity').then((m) => m.TestingActivity));
+const FinishActivity = later(() => import('../exam/FinishActivity').then((m) => m.FinishActivity));
+const QuestionViewActivity = later(() => import('../exam/QuestionViewActivity').then((m) => m.QuestionViewActivity));
+const TheoryList = later(() => import('../theory/TheoryList').then((m) => m.TheoryList));
+const TheoryText = later(() => import('../theory/TheoryText').then((m) => m.TheoryText));
+
+/** Loads every screen now (tests render them at once). */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all([InitTesting, TestingActivity, FinishActivity, QuestionViewActivity, TheoryList, TheoryText].map((s) => s.preload()));
+}
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: PRIMARY } };
 
