@@ -101,7 +101,6 @@ CREATE TABLE questions (id INTEGER NOT NULL, category TEXT NOT NULL, text TEXT N
   t1 TEXT NOT NULL, t2 TEXT NOT NULL, t3 TEXT NOT NULL, t4 TEXT NOT NULL, answer INTEGER NOT NULL,
   explanationSource TEXT NOT NULL, explanation TEXT NOT NULL, image TEXT NOT NULL);
 CREATE INDEX questions_category ON questions (category);
-CREATE INDEX questions_id ON questions (id);
 CREATE TABLE menus (id INTEGER PRIMARY KEY, name TEXT NOT NULL, icon TEXT NOT NULL,
   testing_time INTEGER NOT NULL, total_answers INTEGER NOT NULL, total_wrong_answers INTEGER NOT NULL,
   description TEXT NOT NULL);
@@ -111,6 +110,10 @@ CREATE TABLE quiz_questions (id INTEGER PRIMARY KEY AUTOINCREMENT, question_id I
   answer INTEGER NOT NULL, quiz_id INTEGER NOT NULL);
 CREATE INDEX quiz_questions_quiz ON quiz_questions (quiz_id);
 `;
+
+function scramble(id: number): number {
+  return Math.imul(id, 2654435761) >>> 0;
+}
 
 export function writeDatabase(file: string, built: Pick<Built, 'rows' | 'categories'>): void {
   const temp = `${file}.part`;
@@ -127,7 +130,10 @@ export function writeDatabase(file: string, built: Pick<Built, 'rows' | 'categor
     for (const c of built.categories) {
       insertMenu.run(c.id, c.name, c.icon, c.testingTime, c.totalAnswers, c.totalWrongAnswers, c.description);
     }
-    for (const r of built.rows) {
+    // The draw returns its questions in table order, so the table is laid out in a fixed scrambled
+    // order: an exam then mixes topics instead of following the source files.
+    const scrambled = [...built.rows].sort((a, b) => scramble(a.id) - scramble(b.id) || a.id - b.id);
+    for (const r of scrambled) {
       insertQuestion.run(r.id, r.category, r.text, r.t1, r.t2, r.t3, r.t4, r.answer, r.explanationSource, r.explanation, r.image);
     }
   })();
