@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BottomBanner, NativeBanner, useFullScreenAd } from '../ads/banners';
 import { currentReviewService } from '../platform/reviewService';
@@ -50,7 +51,10 @@ export function FinishActivity() {
   const rewarded = useFullScreenAd('rewarded');
   const screenWidth = Math.trunc(width) - 40;
 
-  requestReview().catch(() => undefined);
+  // Every build asks again; the platform decides whether a prompt shows.
+  useEffect(() => {
+    requestReview().catch(() => undefined);
+  });
   const testingArguments = route.params;
   const info = initTestInfo(testingArguments);
   const color = argb(info.verdictColor);

@@ -69,7 +69,7 @@ export function InitTesting() {
   const screenWidth = Math.trunc(width) - 20;
   const category = state.menuCategoryList[state.selected] as CategoryObject | undefined;
 
-  hideSystemOverlays();
+  useEffect(() => hideSystemOverlays());
   log('init build');
 
   const startTesting = (chosen: CategoryObject) => {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BottomBanner } from '../ads/banners';
@@ -31,7 +32,8 @@ export function openEntry(navigation: Navigation, state: MyHomePageState, index:
 export function MyHomePage() {
   const navigation = useNavigation<Navigation>();
   const state = homeMenu;
-  hideSystemOverlays();
+  // Every build hides the system bars again.
+  useEffect(() => hideSystemOverlays());
 
   return (
     <View style={styles.screen}>
