@@ -20,7 +20,7 @@ import {
 export function useTestingActivityStatePage(args: initTestingArguments, navigation: Navigation) {
   const [state, setState] = useState(() => initTesting(args, Date.now()));
   const current = useRef(state);
-  const saver = useRef(new SqliteDB()).current;
+  const [saver] = useState(() => new SqliteDB());
   const interstitial = useFullScreenAd('interstitial');
   const alive = useRef(true);
   const drawing = useRef(false);
