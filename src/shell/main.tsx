@@ -51,12 +51,13 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>): LaterSc
   return Object.assign(Later, { preload });
 }
 
-const InitTesting = later(() => import('../exam/initTesting').then((m) => m.InitTesting));
-const TestingActivity = later(() => import('../exam/TestingActivity').then((m) => m.TestingActivity));
-const FinishActivity = later(() => import('../exam/FinishActivity').then((m) => m.FinishActivity));
-const QuestionViewActivity = later(() => import('../exam/QuestionViewActivity').then((m) => m.QuestionViewActivity));
-const TheoryList = later(() => import('../theory/TheoryList').then((m) => m.TheoryList));
-const TheoryText = later(() => import('../theory/TheoryText').then((m) => m.TheoryText));
+const loadScreens = () => import('./laterScreens');
+const InitTesting = later(() => loadScreens().then((m) => m.InitTesting));
+const TestingActivity = later(() => loadScreens().then((m) => m.TestingActivity));
+const FinishActivity = later(() => loadScreens().then((m) => m.FinishActivity));
+const QuestionViewActivity = later(() => loadScreens().then((m) => m.QuestionViewActivity));
+const TheoryList = later(() => loadScreens().then((m) => m.TheoryList));
+const TheoryText = later(() => loadScreens().then((m) => m.TheoryText));
 
 /** Loads every screen now (tests render them at once). */
 export function preloadScreens(): Promise<unknown> {
