@@ -27,6 +27,8 @@ type Pt = [number, number];
 /** Options for pictograms: fill colour (default black) and left-right mirroring. */
 export interface PictOpts {
   color?: string;
+  /** Colour of the windows, lamps and other details where a pictogram has them (white by default). */
+  detail?: string;
   mirror?: boolean;
 }
 
@@ -335,15 +337,16 @@ export function carRear(cx: number, cy: number, scale = 1, opts: PictOpts = {}):
 /** Car seen from the front (used for queues, oncoming traffic). */
 export function carFront(cx: number, cy: number, scale = 1, opts: PictOpts = {}): string {
   const c = fillOf(opts);
+  const d = opts.detail ?? WHITE;
   const body =
     fillPath('M-30 -10 L-22 -36 Q-20 -40 -15 -40 L15 -40 Q20 -40 22 -36 L30 -10 Z', c) +
-    polygon([[-22, -14], [-16, -34], [16, -34], [22, -14]], WHITE) +
+    polygon([[-22, -14], [-16, -34], [16, -34], [22, -14]], d) +
     rect(-38, -12, 76, 38, c, 8) +
     rect(-36, 26, 16, 14, c, 3) +
     rect(20, 26, 16, 14, c, 3) +
-    circle(-24, 4, 6, WHITE) +
-    circle(24, 4, 6, WHITE) +
-    rect(-12, 0, 24, 8, WHITE, 2);
+    circle(-24, 4, 6, d) +
+    circle(24, 4, 6, d) +
+    rect(-12, 0, 24, 8, d, 2);
   return place(body, cx, cy, scale, opts.mirror);
 }
 
@@ -639,4 +642,12 @@ export function stAndrewCross(double = false): string {
     out += armR(RED, 0) + armL(RED, 0) + armR(WHITE, 5) + armL(WHITE, 5);
   }
   return out;
+}
+
+/** Colours of the scenes with people in them: sky, uniform, skin, reflective stripes. */
+export const SCENE = { sky: '#E3EBF1', navy: '#1E2B4A', skin: '#E2B48C', reflect: '#D8DCE0' } as const;
+
+/** A whole picture of a scene: sky above a strip of road from `groundTop` down. */
+export function sceneDoc(body: string, groundTop: number, ground: string): string {
+  return svgDoc(rect(0, 0, 200, 200, SCENE.sky, 12) + rect(0, groundTop, 200, 200 - groundTop, ground) + body);
 }

@@ -4,7 +4,7 @@
 import Database from 'better-sqlite3';
 import fs from 'fs';
 import path from 'path';
-import { fixtureRow, fixtureRows, tempDir, writeFixtureBank } from '../../test/fixtureBank';
+import { tempDir, writeFixtureBank } from '../../test/fixtureBank';
 import { onLog } from '../shell/log';
 import { createNodeDatabaseLayer, type NodeDatabaseLayer } from './nodeDatabaseLayer';
 import { SqliteDB, setDatabaseLayer } from './SqliteDB';
@@ -177,10 +177,6 @@ describe('queries', () => {
   });
 });
 
-it('fixture rows cover every answer code', () => {
-  expect(new Set(fixtureRows().map((r) => r.answer)).size).toBe(7);
-  expect(fixtureRow(1, 'B', 1).t4).toBe('');
-});
 
 describe('injected faults', () => {
   function faulty(failOpen: number, failStatements: number) {

@@ -10,6 +10,7 @@ import {
   blueSquare,
   bus,
   car,
+  carFront,
   child,
   circle,
   fillPath,
@@ -46,19 +47,6 @@ function motorway(): string {
   );
 }
 
-/** Car seen from the front in white, with windscreen and lamps in the plate colour. */
-function carFrontOn(fill: string, cx: number, cy: number, scale: number): string {
-  const body =
-    fillPath('M-30 -10 L-22 -36 Q-20 -40 -15 -40 L15 -40 Q20 -40 22 -36 L30 -10 Z', WHITE) +
-    polygon([[-22, -14], [-16, -34], [16, -34], [22, -14]], fill) +
-    rect(-38, -12, 76, 38, WHITE, 8) +
-    rect(-36, 26, 16, 14, WHITE, 3) +
-    rect(20, 26, 16, 14, WHITE, 3) +
-    circle(-24, 4, 6, fill) +
-    circle(24, 4, 6, fill) +
-    rect(-12, 0, 24, 8, fill, 2);
-  return place(body, cx, cy, scale);
-}
 
 /** Residential-zone scene: a house, an adult with a child, a ball and a parked car. */
 function residential(): string {
@@ -236,7 +224,7 @@ const signs: SignDef[] = [
       'Marchează începutul unui drum expres, rezervat circulației autovehiculelor.',
       'Viteza maximă admisă pentru autoturisme este de 120 km/h, dacă indicatoarele nu stabilesc o altă limită.',
     ],
-    svg: svgDoc(squarePlate(GREEN) + carFrontOn(GREEN, 100, 102, 1.45)),
+    svg: svgDoc(squarePlate(GREEN) + carFront(100, 102, 1.45, { color: WHITE, detail: GREEN })),
   },
   {
     name: 'informare-sfarsit-drum-expres',
@@ -246,7 +234,7 @@ const signs: SignDef[] = [
       'Anunță locul în care se termină drumul expres.',
       'De aici se aplică regulile obișnuite ale drumului pe care continuați, inclusiv limitele lui de viteză.',
     ],
-    svg: svgDoc(squarePlate(GREEN) + carFrontOn(GREEN, 100, 102, 1.45) + endBar()),
+    svg: svgDoc(squarePlate(GREEN) + carFront(100, 102, 1.45, { color: WHITE, detail: GREEN }) + endBar()),
   },
   {
     name: 'informare-parcare',

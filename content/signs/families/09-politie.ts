@@ -12,19 +12,19 @@ import {
   line,
   rect,
   strokePath,
-  svgDoc,
   text,
+  SCENE,
+  sceneDoc,
 } from '../shapes';
 
-const SKY = '#E3EBF1';
 const ROAD = '#8C9196';
-const NAVY = '#1E2B4A';
+const NAVY = SCENE.navy;
 const VEST = '#C9E31C';
-const SKIN = '#E2B48C';
-const REFLECT = '#D8DCE0';
+const SKIN = SCENE.skin;
+const REFLECT = SCENE.reflect;
 const MOVE = '#C1121F';
 
-const scene = (body: string): string => svgDoc(rect(0, 0, 200, 200, SKY, 12) + rect(0, 176, 200, 24, ROAD) + body);
+const scene = (body: string): string => sceneDoc(body, 176, ROAD);
 
 interface Arms {
   /** Angle of each arm from hanging down: 0 = down, 90 = straight out sideways, 180 = straight up. */

@@ -14,16 +14,17 @@ import {
   trafficLight,
   warningTriangle,
   worker,
+  SCENE,
+  sceneDoc,
 } from '../shapes';
 
-const SKY = '#E3EBF1';
 const ASPHALT = '#5B5F63';
-const NAVY = '#1E2B4A';
-const SKIN = '#E2B48C';
-const REFLECT = '#D8DCE0';
+const NAVY = SCENE.navy;
+const SKIN = SCENE.skin;
+const REFLECT = SCENE.reflect;
 const AMBER = '#F5A300';
 
-const scene = (body: string): string => svgDoc(rect(0, 0, 200, 200, SKY, 12) + rect(0, 150, 200, 50, ASPHALT) + body);
+const scene = (body: string): string => sceneDoc(body, 150, ASPHALT);
 
 /** Traffic cone, side view, standing with its base centred on (x, baseY). */
 function cone(x: number, baseY: number, h = 56): string {
