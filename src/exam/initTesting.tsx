@@ -1,10 +1,11 @@
 import { MaterialIcons } from '../shell/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BottomBanner, NativeBanner, useFullScreenAd } from '../ads/banners';
 import { argb, PRIMARY } from '../shell/colors';
 import { localImage } from '../shell/localImages';
+import { Picture, warmPictures } from '../shell/Picture';
 import { log } from '../shell/log';
 import { openClearingToHome, openOnTop, type Navigation } from '../shell/navigation';
 import { hideSystemOverlays } from '../shell/systemBars';
@@ -35,9 +36,22 @@ export function examArguments(category: CategoryObject): initTestingArguments {
   );
 }
 
+/** Fetches ahead what the chooser's first frame draws beyond its code: its categories' pictures. */
+export function warmChooserPictures(): Promise<void> {
+  const list = new SqliteDB().menusAtHand() ?? [];
+  return warmPictures(list.map((c) => localImage(`${c.icon}.png`)));
+}
+
 /** `attempt` counts the learner's retries: a failed read is tried again on each. */
 function useInitTestingState(attempt: number) {
-  const [state, setState] = useState<InitTestingStatePage>({ menuCategoryList: [], selected: -1, loading: true });
+  // Categories already at hand show in the first frame; otherwise the grid waits for the read.
+  const [state, setState] = useState<InitTestingStatePage>(() => {
+    const list = new SqliteDB().menusAtHand();
+    if (!list?.length) return { menuCategoryList: [], selected: -1, loading: true };
+    log(`initMenus.. total: ${list.length}`);
+    list[0].selected = true;
+    return { menuCategoryList: list, selected: 0, loading: false };
+  });
   const loaded = state.menuCategoryList.length > 0;
   useEffect(() => {
     if (loaded) return undefined;
@@ -75,6 +89,12 @@ function useInitTestingState(attempt: number) {
   return { state, select };
 }
 
+function rowsOfThree<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 3) rows.push(items.slice(i, i + 3));
+  return rows;
+}
+
 type StoreState = 'opening' | 'ready' | 'failed';
 
 /**
@@ -83,7 +103,7 @@ type StoreState = 'opening' | 'ready' | 'failed';
  * waiting, so START waits for the copy instead.
  */
 function useStoreReady(attempt: number) {
-  const [store, setStore] = useState<StoreState>('opening');
+  const [store, setStore] = useState<StoreState>(() => (new SqliteDB().isOpen() ? 'ready' : 'opening'));
   useEffect(() => {
     if (store !== 'opening') return undefined;
     let alive = true;
@@ -150,26 +170,32 @@ export function InitTesting() {
             <Text style={styles.loadingText}>Se încarcă categoriile…</Text>
           </View>
         ) : (
-          <FlatList
-            data={state.menuCategoryList}
-            numColumns={3}
-            keyExtractor={(c) => String(c.id)}
-            renderItem={({ item, index }) => (
-              <Pressable
-                onPress={() => select(index)}
-                style={[styles.tile, { backgroundColor: index === state.selected ? SELECTED : '#fff' }]}
-                android_ripple={{ color: '#00000022' }}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: index === state.selected }}
-                aria-checked={index === state.selected}
-                accessibilityLabel={item.name}
-                testID={`category-${item.icon}`}
-              >
-                <Image source={localImage(`${item.icon}.png`)} style={styles.tileImage} resizeMode="contain" />
-                <Text style={styles.tileText}>{item.name}</Text>
-              </Pressable>
-            )}
-          />
+          // Five categories: a plain scrolling grid, with none of a virtualized list's set-up cost.
+          <ScrollView testID="category-grid">
+            {rowsOfThree(state.menuCategoryList).map((row, r) => (
+              <View key={r} style={styles.row}>
+                {row.map((item, c) => {
+                  const index = r * 3 + c;
+                  return (
+                    <Pressable
+                      key={item.id}
+                      onPress={() => select(index)}
+                      style={[styles.tile, { backgroundColor: index === state.selected ? SELECTED : '#fff' }]}
+                      android_ripple={{ color: '#00000022' }}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: index === state.selected }}
+                      aria-checked={index === state.selected}
+                      accessibilityLabel={item.name}
+                      testID={`category-${item.icon}`}
+                    >
+                      <Picture source={localImage(`${item.icon}.png`)} style={styles.tileImage} resizeMode="contain" />
+                      <Text style={styles.tileText}>{item.name}</Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            ))}
+          </ScrollView>
         )}
       </View>
       <NativeBanner width={screenWidth} />
@@ -218,6 +244,7 @@ export function InitTesting() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f4f7' },
   grid: { height: 200, padding: 4 },
+  row: { flexDirection: 'row' },
   tile: { flex: 1 / 3, margin: 4, padding: 6, borderRadius: 8, alignItems: 'center', justifyContent: 'center', elevation: 1 },
   tileImage: { width: 48, height: 48 },
   tileText: { marginTop: 4, fontSize: 14, fontWeight: '600', color: '#1b1b1f', textAlign: 'center' },

@@ -7,6 +7,7 @@ import { PRIMARY } from '../shell/colors';
 import { onLog } from '../shell/log';
 import { FinishTestingArguments, initTestingArguments, QuestionsView } from '../shell/TestingArguments';
 import { setDatabaseLayer, SqliteDB } from '../store/SqliteDB';
+import { warmStore } from '../store/warmStore';
 import { answersWritten } from './answerWrites';
 import { Countdown } from './Countdown';
 
@@ -253,6 +254,16 @@ describe('category chooser', () => {
     await waitFor(() => expect(screen.queryByTestId('categories-loading')).toBeNull());
     expect(screen.getByTestId('start').props.accessibilityState).toMatchObject({ disabled: false });
     expect(background(screen.getByTestId('start'))).toBe(PRIMARY);
+  });
+
+  it('shows categories already read in its first frame', async () => {
+    installTestServices();
+    await warmStore();
+    renderApp('/initTesting');
+    expect(screen.queryByTestId('categories-loading')).toBeNull();
+    expect(screen.getByTestId('category-b').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('category-description').props.children).toBe('Autoturisme');
+    await waitFor(() => expect(screen.getByTestId('start').props.accessibilityState).toMatchObject({ disabled: false }));
   });
 
   it('says so with START disabled when the store cannot open, and a retry that works brings the categories', async () => {

@@ -29,6 +29,31 @@ function uriOf(source: ImageProps['source']): string | undefined {
 }
 
 const requested = new Set<string>();
+// Pictures fetched and decoded ahead, held so that the browser keeps them at hand.
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes pictures a screen is about to show, so that it shows them in its first frame
+ * rather than loading them as it opens. Settles when all are done, either way.
+ */
+export function warmPictures(sources: readonly ImageProps['source'][]): Promise<void> {
+  const loads = sources.map((source) => {
+    const uri = uriOf(source);
+    if (uri === undefined || requested.has(uri) || warmed.has(uri) || typeof Image === 'undefined') return undefined;
+    const img = new Image();
+    warmed.set(uri, img);
+    img.src = uri;
+    return img.decode().then(
+      () => {
+        requested.add(uri);
+      },
+      () => {
+        warmed.delete(uri);
+      },
+    );
+  });
+  return Promise.all(loads).then(() => undefined);
+}
 
 const size = (value: unknown): number | string | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 

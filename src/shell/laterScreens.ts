@@ -1,7 +1,7 @@
 // The screens behind the home screen, split off from the start-up bundle as one piece so that
 // nothing they share has to load at start.
 export { FinishActivity } from '../exam/FinishActivity';
-export { InitTesting } from '../exam/initTesting';
+export { InitTesting, warmChooserPictures } from '../exam/initTesting';
 export { QuestionViewActivity } from '../exam/QuestionViewActivity';
 export { TestingActivity } from '../exam/TestingActivity';
 export { TheoryList } from '../theory/TheoryList';

@@ -167,14 +167,14 @@ export function AppStack<N extends keyof ParamList>({ initialRouteName = '/' as 
 }
 
 // The chooser is the likeliest next screen: while home idles, fetch the screens, the bank and the
-// icon font (home draws no icon, so its first use would otherwise wait for it), lay out text in every
-// weight and open the database.
+// icon font (home draws no icon, so its first use would otherwise wait for it) and the chooser's
+// pictures, lay out text in every weight and open the database.
 const warmNextScreens = () =>
   Promise.all([
     Promise.resolve().then(warmTextLayout),
     preloadScreens(),
     prefetchBank(),
-    loadScreens().then((m) => Promise.all([m.warmStore(), m.MaterialIcons.loadFont()])),
+    loadScreens().then((m) => Promise.all([m.warmStore(), m.warmChooserPictures(), m.MaterialIcons.loadFont()])),
   ]);
 
 /** Start-up: the ad SDK starts in the background, then the root is shown. */

@@ -86,6 +86,19 @@ describe('bootstrap', () => {
     expect(await new SqliteDB().getMenus()).toHaveLength(2);
   });
 
+  it('has the categories at hand once the open copy was read, as new objects each time, until a new process', async () => {
+    expect(new SqliteDB().menusAtHand()).toBeUndefined();
+    await new SqliteDB().vInit();
+    expect(new SqliteDB().menusAtHand()).toBeUndefined();
+    await warmStore();
+    const first = new SqliteDB().menusAtHand() ?? [];
+    expect(first.map((m) => m.toJson())).toEqual((await new SqliteDB().getMenus()).map((m) => m.toJson()));
+    first[0].selected = true;
+    expect(new SqliteDB().menusAtHand()?.[0].selected).toBe(false);
+    newProcess();
+    expect(new SqliteDB().menusAtHand()).toBeUndefined();
+  });
+
   it('refuses to read db before vInit', () => {
     expect(() => new SqliteDB().db).toThrow();
   });

@@ -20,11 +20,14 @@ interface Bootstrap {
 
 let layer: DatabaseLayer = platformLayer;
 let bootstrap: Bootstrap | null = null;
+// The open copy's categories as last read: bank rows, which change only when a copy is opened.
+let menusRead: { from: Bootstrap; rows: Row[] } | null = null;
 
 /** Swaps the platform layer (tests, benchmarks); forgets the shared connection as a new process would. */
 export function setDatabaseLayer(next: DatabaseLayer): void {
   layer = next;
   bootstrap = null;
+  menusRead = null;
 }
 
 // Concurrent callers share one bootstrap; a failed one is forgotten so the next query starts over.
@@ -83,9 +86,27 @@ export class SqliteDB {
     return rows.map((row) => CategoryObject.fromJson(row));
   }
 
+  /** Whether the working copy is open already, so that a query needs no waiting for it. */
+  isOpen(): boolean {
+    return bootstrap?.opened === true;
+  }
+
+  /**
+   * The categories when they are at hand without a query: the open copy's as last read, or before
+   * the copy is open the platform's list of the shipped bank's; else undefined.
+   */
+  menusAtHand(): CategoryObject[] | undefined {
+    const started = bootstrap;
+    const rows = started?.opened ? (menusRead?.from === started ? menusRead.rows : undefined) : layer.shippedMenus?.();
+    return rows?.map((row) => CategoryObject.fromJson(row));
+  }
+
   private async readMenus(): Promise<Row[]> {
     await this.vInit();
-    return this.db.transaction((tx) => tx.getAll(MENUS));
+    const from = sharedBootstrap();
+    const rows = await this.db.transaction((tx) => tx.getAll(MENUS));
+    if (from.opened) menusRead = { from, rows };
+    return rows;
   }
 
   async getQuestions(category: string, count: number): Promise<Question[]> {
