@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'path';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, visible, waitForRoutes } from './browser';
+import { launch, openApp, routes, visible, waitForLog, waitForRoutes } from './browser';
 import { answerKey, answerWith, shownQuestionIn, startExam, wrongLetters } from './exam';
 
 let browser: Browser;
@@ -89,4 +89,26 @@ it('keeps the recorded exams after a page reload', async () => {
   await app.page.getByTestId('home-entry-0').waitFor();
   const second = await startExam(app, 'b');
   expect(second).toBe(first + 1);
+});
+
+it('draws the chooser ahead while home idles, out of sight, and opens that same chooser on the tap', async () => {
+  const app = await openApp(browser);
+  await waitForLog(app, /^initMenus/);
+  // Drawn ahead but neither seen nor reachable from home.
+  expect(await visible(app.page, 'start').count()).toBe(0);
+  expect(await app.page.getByRole('button', { name: 'START' }).count()).toBe(0);
+  expect(await routes(app.page)).toEqual(['/']);
+  await visible(app.page, 'home-entry-0').click();
+  await waitForRoutes(app.page, ['/initTesting']);
+  await visible(app.page, 'category-b').waitFor();
+  expect(app.logs.filter((l) => l.startsWith('initMenus'))).toHaveLength(1);
+  // Back on home, the next one is drawn ahead again, and it works as the first did.
+  await visible(app.page, 'back').click();
+  const menus = () => app.logs.filter((l) => l.startsWith('initMenus')).length;
+  for (let i = 0; menus() < 2 && i < 100; i += 1) await app.page.waitForTimeout(50);
+  expect(menus()).toBe(2);
+  await visible(app.page, 'home-entry-0').click();
+  await visible(app.page, 'category-c').click();
+  expect(await visible(app.page, 'category-description').innerText()).toMatch(/^Autovehicule pentru transportul de mărfuri/);
+  expect(menus()).toBe(2);
 });

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContext,
@@ -13,17 +14,18 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { startAds } from '../ads/AdmobService';
 import { prefetchBank } from '../store/prefetchBank';
+import { tabOwnership } from '../store/tabOwnership';
 import { PRIMARY } from './colors';
 import { runBackAction } from './backAction';
 import { MyHomePage } from './homePage';
-import type { ParamList } from './navigation';
+import { HOME, type ParamList } from './navigation';
 import { later } from './laterScreen';
 import { NavigationRoot } from './navigationRoot';
 import { ReadableColumn } from './ReadableColumn';
 import { createStackNavigator } from './stackNavigator';
 import { TabGate } from './TabGate';
-import { setWarmUp } from './warmUp';
-import { warmTextLayout } from './warmTextLayout';
+import { setWarmUp, whenIdle } from './warmUp';
+import { warmIconLayout, warmTextLayout } from './warmTextLayout';
 
 const Stack = createStackNavigator<ParamList>();
 
@@ -66,6 +68,28 @@ function useWebBackAction() {
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, []);
+}
+
+// Web: once the warm-up is done, and again whenever home is back on top, the chooser (the
+// likeliest next screen) is drawn out of sight while the page idles, so that opening it only shows
+// it. Phones are left as they are: a chooser drawn out of sight there would ask for banners nobody
+// sees.
+const PRELOADED = '/initTesting';
+let preloadAllowed = false;
+
+function chooserToPreload(): boolean {
+  // Not in a tab set aside for another one: nothing of the app runs there.
+  if (!preloadAllowed || !navigationRef.isReady() || tabOwnership().state() !== 'owner') return false;
+  const state = navigationRef.getRootState() as NavigationState & { preloadedRoutes?: readonly { name: string }[] };
+  const onHome = state.routes[state.index]?.name === HOME;
+  return onHome && !state.preloadedRoutes?.some((route) => route.name === PRELOADED);
+}
+
+function preloadChooserWhenIdle() {
+  if (Platform.OS !== 'web' || !chooserToPreload()) return;
+  whenIdle(() => {
+    if (chooserToPreload()) navigationRef.dispatch(CommonActions.preload(PRELOADED));
+  });
 }
 
 function showRoutes(state: NavigationState | undefined) {
@@ -130,7 +154,10 @@ export function MyApp() {
               showRoutes(navigationRef.getRootState());
               runPendingMoves();
             }}
-            onStateChange={(state) => showRoutes(state as NavigationState | undefined)}
+            onStateChange={(state) => {
+              showRoutes(state as NavigationState | undefined);
+              preloadChooserWhenIdle();
+            }}
           >
             <StatusBar hidden />
             <AppStack />
@@ -168,13 +195,26 @@ export function AppStack<N extends keyof ParamList>({ initialRouteName = '/' as 
 
 // The chooser is the likeliest next screen: while home idles, fetch the screens, the bank and the
 // icon font (home draws no icon, so its first use would otherwise wait for it) and the chooser's
-// pictures, lay out text in every weight and open the database.
+// pictures, lay out text in every weight and open the database. Once the chooser has what it draws,
+// it is drawn out of sight; the database may still be opening then (a first visit writes it out),
+// which the chooser shows as it does when opened.
 const warmNextScreens = () =>
   Promise.all([
     Promise.resolve().then(warmTextLayout),
-    preloadScreens(),
     prefetchBank(),
-    loadScreens().then((m) => Promise.all([m.warmStore(), m.warmChooserPictures(), m.MaterialIcons.loadFont()])),
+    loadScreens().then((m) => m.warmStore()),
+    Promise.all([
+      preloadScreens(),
+      loadScreens().then((m) =>
+        Promise.all([
+          m.warmChooserPictures(),
+          m.MaterialIcons.loadFont().then(() => warmIconLayout(m.ICON_FONT, m.ICON_WARM_UP.codePoints, m.ICON_WARM_UP.sizes)),
+        ]),
+      ),
+    ]).then(() => {
+      preloadAllowed = true;
+      preloadChooserWhenIdle();
+    }),
   ]);
 
 /** Start-up: the ad SDK starts in the background, then the root is shown. */

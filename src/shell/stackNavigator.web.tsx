@@ -10,12 +10,12 @@ import {
 } from '@react-navigation/native';
 import type { createNativeStackNavigator, NativeStackNavigationEventMap, NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 // The web build's stack: the same router as the native stack, the top route shown and the ones
-// beneath kept mounted out of sight, as the native stack does on the web. The app shows no header
-// and no transition, so the native stack's header, safe-area and animation code would only be
-// evaluated and rendered before home's first paint for nothing.
+// beneath and the preloaded ones kept mounted out of sight, as the native stack does on the web.
+// The app shows no header and no transition, so the native stack's header, safe-area and
+// animation code would only be evaluated and rendered before home's first paint for nothing.
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -36,7 +36,7 @@ const Scene = memo(function Scene({ focused, background, children }: { focused: 
 });
 
 function WebStackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router }: Props) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
+  const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, {
     id,
     initialRouteName,
     children,
@@ -49,9 +49,9 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
   const { colors } = useTheme();
   return render(
     <View style={styles.stack}>
-      {state.routes.map((route, index) => (
+      {state.routes.concat(state.preloadedRoutes).map((route, index) => (
         <Scene key={route.key} focused={index === state.index} background={colors.background}>
-          {descriptors[route.key].render()}
+          {(descriptors[route.key] ?? describe(route, true)).render()}
         </Scene>
       ))}
     </View>,
@@ -63,5 +63,6 @@ export const createStackNavigator = ((config?: object) =>
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  hidden: { display: 'none' },
+  // Out of sight but laid out, so that showing a screen again is a repaint, not a new layout.
+  hidden: { visibility: 'hidden' } as unknown as ViewStyle,
 });

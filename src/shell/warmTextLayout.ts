@@ -6,14 +6,21 @@ import { Platform } from 'react-native';
 const WEIGHTS = ['400', '500', '600', '700', '800', '900'];
 const SAMPLE = 'Aa ăâîșț ĂÂÎȘȚ 0123 …–„”';
 
-/** Web only: lays out and removes a hidden line in every weight and text size the screens use. */
-export function warmTextLayout(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.body) return;
-  // The family of the app's own text, as react-native-web set it on an element of home.
-  const text = document.querySelector('[dir="auto"]');
+function hiddenBox(): HTMLDivElement {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;white-space:nowrap';
+  return box;
+}
+
+const canWarm = () => Platform.OS === 'web' && typeof document !== 'undefined' && !!document.body;
+
+/** Web only: lays out and removes a hidden line in every weight and text size the screens use. */
+export function warmTextLayout(): void {
+  if (!canWarm()) return;
+  // The family of the app's own text, as react-native-web set it on an element of home.
+  const text = document.querySelector('[dir="auto"]');
+  const box = hiddenBox();
   box.style.fontFamily = text ? getComputedStyle(text).fontFamily : 'sans-serif';
   for (const weight of WEIGHTS) {
     for (const style of ['normal', 'italic']) {
@@ -26,6 +33,26 @@ export function warmTextLayout(): void {
         box.append(line);
       }
     }
+  }
+  document.body.append(box);
+  box.getBoundingClientRect();
+  box.remove();
+}
+
+/**
+ * Web only: lays out the icon font's glyphs once it has loaded. The browser reads a web font's tables
+ * the first time text in it is laid out, which was otherwise the first screen with an icon.
+ */
+export function warmIconLayout(family: string, codePoints: readonly number[], sizes: readonly number[]): void {
+  if (!canWarm()) return;
+  const box = hiddenBox();
+  box.style.fontFamily = family;
+  const glyphs = String.fromCodePoint(...codePoints);
+  for (const size of sizes) {
+    const line = document.createElement('span');
+    line.style.fontSize = `${size}px`;
+    line.textContent = glyphs;
+    box.append(line);
   }
   document.body.append(box);
   box.getBoundingClientRect();
