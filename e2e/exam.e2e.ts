@@ -91,7 +91,7 @@ it('keeps the recorded exams after a page reload', async () => {
   expect(second).toBe(first + 1);
 });
 
-it('draws the chooser ahead while home idles, out of sight, and opens that same chooser on the tap', async () => {
+it('draws the chooser ahead once while home idles, out of sight, and opens that same chooser on the first tap', async () => {
   const app = await openApp(browser);
   await waitForLog(app, /^initMenus/);
   // Drawn ahead but neither seen nor reachable from home.
@@ -102,13 +102,10 @@ it('draws the chooser ahead while home idles, out of sight, and opens that same 
   await waitForRoutes(app.page, ['/initTesting']);
   await visible(app.page, 'category-b').waitFor();
   expect(app.logs.filter((l) => l.startsWith('initMenus'))).toHaveLength(1);
-  // Back on home, the next one is drawn ahead again, and it works as the first did.
+  // Later openings are drawn when opened, as before, and work as the first did.
   await visible(app.page, 'back').click();
-  const menus = () => app.logs.filter((l) => l.startsWith('initMenus')).length;
-  for (let i = 0; menus() < 2 && i < 100; i += 1) await app.page.waitForTimeout(50);
-  expect(menus()).toBe(2);
   await visible(app.page, 'home-entry-0').click();
   await visible(app.page, 'category-c').click();
   expect(await visible(app.page, 'category-description').innerText()).toMatch(/^Autovehicule pentru transportul de mărfuri/);
-  expect(menus()).toBe(2);
+  expect(app.logs.filter((l) => l.startsWith('initMenus'))).toHaveLength(2);
 });

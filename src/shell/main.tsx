@@ -70,16 +70,15 @@ function useWebBackAction() {
   }, []);
 }
 
-// Web: once the warm-up is done, and again whenever home is back on top, the chooser (the
-// likeliest next screen) is drawn out of sight while the page idles, so that opening it only shows
-// it. Phones are left as they are: a chooser drawn out of sight there would ask for banners nobody
-// sees.
+// Web: at the end of the warm-up, the chooser (the likeliest next screen) is drawn out of sight
+// while home idles, so that its first opening only shows it; later openings find everything it
+// needs warm already. Phones are left as they are: a chooser drawn out of sight there would ask for
+// banners nobody sees.
 const PRELOADED = '/initTesting';
-let preloadAllowed = false;
 
 function chooserToPreload(): boolean {
   // Not in a tab set aside for another one: nothing of the app runs there.
-  if (!preloadAllowed || !navigationRef.isReady() || tabOwnership().state() !== 'owner') return false;
+  if (!navigationRef.isReady() || tabOwnership().state() !== 'owner') return false;
   const state = navigationRef.getRootState() as NavigationState & { preloadedRoutes?: readonly { name: string }[] };
   const onHome = state.routes[state.index]?.name === HOME;
   return onHome && !state.preloadedRoutes?.some((route) => route.name === PRELOADED);
@@ -154,10 +153,7 @@ export function MyApp() {
               showRoutes(navigationRef.getRootState());
               runPendingMoves();
             }}
-            onStateChange={(state) => {
-              showRoutes(state as NavigationState | undefined);
-              preloadChooserWhenIdle();
-            }}
+            onStateChange={(state) => showRoutes(state as NavigationState | undefined)}
           >
             <StatusBar hidden />
             <AppStack />
@@ -211,10 +207,7 @@ const warmNextScreens = () =>
           m.MaterialIcons.loadFont().then(() => warmIconLayout(m.ICON_FONT, m.ICON_WARM_UP.codePoints, m.ICON_WARM_UP.sizes)),
         ]),
       ),
-    ]).then(() => {
-      preloadAllowed = true;
-      preloadChooserWhenIdle();
-    }),
+    ]).then(preloadChooserWhenIdle),
   ]);
 
 /** Start-up: the ad SDK starts in the background, then the root is shown. */

@@ -27,9 +27,22 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-const Scene = memo(function Scene({ focused, background, children }: { focused: boolean; background: string; children: ReactNode }) {
+const Scene = memo(function Scene({
+  focused,
+  preloaded,
+  background,
+  children,
+}: {
+  focused: boolean;
+  preloaded: boolean;
+  background: string;
+  children: ReactNode;
+}) {
   return (
-    <View aria-hidden={!focused} style={[StyleSheet.absoluteFill, { backgroundColor: background }, !focused && styles.hidden]}>
+    <View
+      aria-hidden={!focused}
+      style={[StyleSheet.absoluteFill, { backgroundColor: background }, preloaded ? styles.ahead : !focused && styles.hidden]}
+    >
       {children}
     </View>
   );
@@ -50,7 +63,7 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
   return render(
     <View style={styles.stack}>
       {state.routes.concat(state.preloadedRoutes).map((route, index) => (
-        <Scene key={route.key} focused={index === state.index} background={colors.background}>
+        <Scene key={route.key} focused={index === state.index} preloaded={!descriptors[route.key]} background={colors.background}>
           {(descriptors[route.key] ?? describe(route, true)).render()}
         </Scene>
       ))}
@@ -63,6 +76,7 @@ export const createStackNavigator = ((config?: object) =>
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  // Out of sight but laid out, so that showing a screen again is a repaint, not a new layout.
-  hidden: { visibility: 'hidden' } as unknown as ViewStyle,
+  hidden: { display: 'none' },
+  // A screen drawn ahead is laid out out of sight, so that opening it is a repaint, not a layout.
+  ahead: { visibility: 'hidden' } as unknown as ViewStyle,
 });

@@ -13,6 +13,13 @@ function hiddenBox(): HTMLDivElement {
   return box;
 }
 
+/** Lays the box out once, then takes it away again. */
+function layOutOnce(box: HTMLDivElement): void {
+  document.body.append(box);
+  box.getBoundingClientRect();
+  box.remove();
+}
+
 const canWarm = () => Platform.OS === 'web' && typeof document !== 'undefined' && !!document.body;
 
 /** Web only: lays out and removes a hidden line in every weight and text size the screens use. */
@@ -34,9 +41,7 @@ export function warmTextLayout(): void {
       }
     }
   }
-  document.body.append(box);
-  box.getBoundingClientRect();
-  box.remove();
+  layOutOnce(box);
 }
 
 /**
@@ -54,7 +59,5 @@ export function warmIconLayout(family: string, codePoints: readonly number[], si
     line.textContent = glyphs;
     box.append(line);
   }
-  document.body.append(box);
-  box.getBoundingClientRect();
-  box.remove();
+  layOutOnce(box);
 }
