@@ -42,15 +42,20 @@ export function warmChooserPictures(): Promise<void> {
   return warmPictures(list.map((c) => localImage(`${c.icon}.png`)));
 }
 
+/** The state once the categories are read: the first one selected, none when the list is empty. */
+function loadedState(list: CategoryObject[]): InitTestingStatePage {
+  log(`initMenus.. total: ${list.length}`);
+  if (list.length === 0) return { menuCategoryList: [], selected: -1, loading: false };
+  list[0].selected = true;
+  return { menuCategoryList: list, selected: 0, loading: false };
+}
+
 /** `attempt` counts the learner's retries: a failed read is tried again on each. */
 function useInitTestingState(attempt: number) {
   // Categories already at hand show in the first frame; otherwise the grid waits for the read.
   const [state, setState] = useState<InitTestingStatePage>(() => {
     const list = new SqliteDB().menusAtHand();
-    if (!list?.length) return { menuCategoryList: [], selected: -1, loading: true };
-    log(`initMenus.. total: ${list.length}`);
-    list[0].selected = true;
-    return { menuCategoryList: list, selected: 0, loading: false };
+    return list?.length ? loadedState(list) : { menuCategoryList: [], selected: -1, loading: true };
   });
   const loaded = state.menuCategoryList.length > 0;
   useEffect(() => {
@@ -59,14 +64,8 @@ function useInitTestingState(attempt: number) {
     new SqliteDB()
       .getMenus()
       .then((list) => {
-        log(`initMenus.. total: ${list.length}`);
-        if (!alive) return;
-        if (list.length === 0) {
-          setState({ menuCategoryList: [], selected: -1, loading: false });
-          return;
-        }
-        list[0].selected = true;
-        setState({ menuCategoryList: list, selected: 0, loading: false });
+        const next = loadedState(list);
+        if (alive) setState(next);
       })
       .catch((error: unknown) => {
         log(`initMenus failed: ${String(error)}`);
